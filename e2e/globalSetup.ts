@@ -1,0 +1,72 @@
+import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { TestProject } from 'vitest/node'
+import { findChromium } from './chromium.ts'
+
+const backendPort = 3101
+const appPort = 4174
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string
+    backendUrl: string
+    chromiumPath: string
+  }
+}
+
+async function waitFor(url: string, child: ChildProcess, what: string): Promise<void> {
+  const deadline = Date.now() + 60_000
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${what} exited with code ${child.exitCode}`)
+    try {
+      const reply = await fetch(url)
+      if (reply.ok) return
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250))
+  }
+  throw new Error(`${what} did not answer at ${url}`)
+}
+
+function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
+  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'inherit', 'inherit'] })
+  return child
+}
+
+export default async function setup(project: TestProject) {
+  const chromiumPath = findChromium()
+  if (!chromiumPath) {
+    throw new Error(
+      'No Chromium found for the browser tests. Install Debian\'s package (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    )
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'mundar-e2e-'))
+  const backendUrl = `http://localhost:${backendPort}`
+  const appUrl = `http://localhost:${appPort}`
+  const backend = start('npx', ['tsx', 'server/main.ts'], {
+    PORT: String(backendPort),
+    DATABASE_PATH: join(dataDir, 'highscores.sqlite'),
+  })
+  const app = start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
+    BACKEND_URL: backendUrl,
+  })
+  try {
+    await waitFor(`${backendUrl}/api/config?version=v2`, backend, 'The development backend')
+    await waitFor(appUrl, app, 'The app preview server')
+  } catch (error) {
+    backend.kill()
+    app.kill()
+    throw error
+  }
+  project.provide('appUrl', appUrl)
+  project.provide('backendUrl', backendUrl)
+  project.provide('chromiumPath', chromiumPath)
+  return () => {
+    backend.kill()
+    app.kill()
+    rmSync(dataDir, { recursive: true, force: true })
+  }
+}
