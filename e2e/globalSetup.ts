@@ -1,12 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { findChromium } from './chromium.ts'
-
-const backendPort = 3101
-const appPort = 4174
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -31,9 +29,30 @@ async function waitFor(url: string, child: ChildProcess, what: string): Promise<
   throw new Error(`${what} did not answer at ${url}`)
 }
 
+// A port nobody listens on, so runs side by side never answer for each other.
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
+    })
+  })
+}
+
 function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'inherit', 'inherit'] })
-  return child
+  // A group of its own, so stopping it also stops what npx started under it.
+  return spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'inherit', 'inherit'], detached: true })
+}
+
+function stop(child: ChildProcess): void {
+  if (child.pid === undefined || child.exitCode !== null) return
+  try {
+    process.kill(-child.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
 }
 
 export default async function setup(project: TestProject) {
@@ -43,6 +62,8 @@ export default async function setup(project: TestProject) {
       'No Chromium found for the browser tests. Install Debian\'s package (apt-get install -y chromium) or set CHROMIUM_PATH.',
     )
   }
+  const backendPort = await freePort()
+  const appPort = await freePort()
   const dataDir = mkdtempSync(join(tmpdir(), 'mundar-e2e-'))
   const backendUrl = `http://localhost:${backendPort}`
   const appUrl = `http://localhost:${appPort}`
@@ -57,16 +78,16 @@ export default async function setup(project: TestProject) {
     await waitFor(`${backendUrl}/api/config?version=v2`, backend, 'The development backend')
     await waitFor(appUrl, app, 'The app preview server')
   } catch (error) {
-    backend.kill()
-    app.kill()
+    stop(backend)
+    stop(app)
     throw error
   }
   project.provide('appUrl', appUrl)
   project.provide('backendUrl', backendUrl)
   project.provide('chromiumPath', chromiumPath)
   return () => {
-    backend.kill()
-    app.kill()
+    stop(backend)
+    stop(app)
     rmSync(dataDir, { recursive: true, force: true })
   }
 }
