@@ -1,5 +1,14 @@
-import Fastify from 'fastify'
+import { join } from 'node:path'
+import { buildServer } from './app.ts'
 
-const app = Fastify()
-app.get('/api/config', async () => ({ specials: [], quizzes: [] }))
-await app.listen({ port: Number(process.env.PORT ?? 3001), host: '0.0.0.0' })
+const port = Number(process.env.PORT ?? 3001)
+const host = process.env.HOST ?? '0.0.0.0'
+const databasePath = process.env.DATABASE_PATH ?? join(import.meta.dirname, '.data', 'highscores.sqlite')
+
+const app = await buildServer({ databasePath, logger: true })
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0))
+  })
+}
+await app.listen({ port, host })

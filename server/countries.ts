@@ -1,0 +1,111 @@
+// The country records the development backend serves, put together from package data and the
+// hand-written tables in server/data (sources in server/data/README.md).
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { join } from 'node:path'
+import type { CountryLink, CountryRecord } from '../src/map/countriesStore.ts'
+import { isoCodeOfFeature, type WorldCountries } from '../src/map/countryFeatures.ts'
+import capitals from './data/capitals.json' with { type: 'json' }
+import capitalNotes from './data/capitalNotes.json' with { type: 'json' }
+import demonyms from './data/demonyms.json' with { type: 'json' }
+import difficulty from './data/difficulty.json' with { type: 'json' }
+import hdi from './data/hdi.json' with { type: 'json' }
+import highestPoints from './data/highestPoints.json' with { type: 'json' }
+import names from './data/names.json' with { type: 'json' }
+import shortNames from './data/shortNames.json' with { type: 'json' }
+
+interface PackageCountry {
+  cca2: string
+  cca3: string
+  capital: string[]
+  region: string
+  subregion: string
+  area: number
+}
+
+const require = createRequire(import.meta.url)
+const packageCountries = require('world-countries') as PackageCountry[]
+const isoCountries = require('i18n-iso-countries') as typeof import('i18n-iso-countries')
+isoCountries.registerLocale(require('i18n-iso-countries/langs/nb.json'))
+
+const worldCountriesPath = join(import.meta.dirname, '..', 'public', 'data', 'worldCountries.json')
+
+// world-countries has no code of its own for Kosovo; Natural Earth calls it KOS.
+const packageCodeOverrides: Record<string, string> = { UNK: 'KOS' }
+
+const lookup = <T>(table: Record<string, T>, code: string): T | undefined => table[code]
+
+function continentOf({ region, subregion }: PackageCountry): string {
+  if (region === 'Americas') return subregion === 'South America' ? 'Sør-Amerika' : 'Nord-Amerika'
+  const continents: Record<string, string> = {
+    Africa: 'Afrika',
+    Asia: 'Asia',
+    Europe: 'Europa',
+    Oceania: 'Oseania',
+    Antarctic: 'Antarktis',
+  }
+  const continent = continents[region]
+  if (!continent) throw new Error(`No Norwegian continent for region ${region}`)
+  return continent
+}
+
+export const groupWithCommas = (value: number) => String(Math.round(value)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+
+// Whole square kilometres; the few states smaller than that keep two decimals.
+const areaText = (area: number) => (area >= 10 ? String(Math.round(area)) : area.toFixed(2))
+
+function linksFor(name: string): CountryLink[] {
+  const article = encodeURIComponent(name.replaceAll(' ', '_'))
+  return [
+    { title: 'Store norske leksikon', urltitle: name, url: `https://snl.no/${article}` },
+    { title: 'Wikipedia', urltitle: name, url: `https://no.wikipedia.org/wiki/${article}` },
+  ]
+}
+
+function populationsByCode(): Map<string, number> {
+  const world = JSON.parse(readFileSync(worldCountriesPath, 'utf8')) as WorldCountries
+  const populations = new Map<string, number>()
+  for (const feature of world.features) {
+    const code = isoCodeOfFeature(feature)
+    const population = feature.properties.pop_est
+    if (code && typeof population === 'number') populations.set(code, population)
+  }
+  return populations
+}
+
+// One record for every country that the hand-written tables cover, ordered by Norwegian name.
+export function buildCountryRecords(): CountryRecord[] {
+  const populations = populationsByCode()
+  const records: CountryRecord[] = []
+  for (const country of packageCountries) {
+    const code = packageCodeOverrides[country.cca3] ?? country.cca3
+    const level = lookup(difficulty, code)
+    if (level === undefined) continue
+    const population = populations.get(code)
+    const highest = lookup(highestPoints, code)
+    const demonym = lookup(demonyms, code)
+    const name = lookup(names, code) ?? isoCountries.getName(country.cca2, 'nb')
+    if (population === undefined || !highest || !demonym || !name) {
+      throw new Error(`Country data incomplete for ${code}`)
+    }
+    const shortname = lookup(shortNames, code)
+    const notes = lookup(capitalNotes, code)
+    const development = lookup(hdi, code)
+    records.push({
+      iso_a3: code,
+      name,
+      ...(shortname ? { shortname } : {}),
+      capital: lookup(capitals, code) ?? country.capital[0],
+      ...(notes ? { capitalnotes: notes } : {}),
+      population: { population: groupWithCommas(population) },
+      continent: continentOf(country),
+      elevation: { place: highest.place, meters: highest.meters },
+      demonym: { demonym },
+      area: { area: areaText(country.area), unit: 'km²' },
+      ...(development ? { hdi: development } : {}),
+      links: linksFor(name),
+      difficulty: level,
+    })
+  }
+  return records.sort((a, b) => a.name.localeCompare(b.name, 'nb'))
+}

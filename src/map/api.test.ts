@@ -1,0 +1,25 @@
+import { describe, expect, test } from 'vitest'
+import { apiBase, apiUrl, chooseBackendBase } from './api.ts'
+
+describe('chooseBackendBase', () => {
+  const origin = 'http://localhost:5173'
+  test.each([
+    ['the released backend by default', {}, 'https://api.mundarland.no'],
+    ['the released backend that the build names', { backendUrl: 'https://quiz.example.no/' }, 'https://quiz.example.no'],
+    ['the released backend while the switch is anything but "true"', { useDevBackend: 'false', devBackendUrl: 'http://dev:1' }, 'https://api.mundarland.no'],
+    ['the page origin with the switch on', { useDevBackend: 'true', backendUrl: 'https://quiz.example.no' }, origin],
+    ['the development address with the switch on', { useDevBackend: 'true', devBackendUrl: 'http://10.0.0.5:3001/' }, 'http://10.0.0.5:3001'],
+  ])('%s', (_case, settings, expected) => {
+    expect(chooseBackendBase({ pageOrigin: origin, ...settings })).toBe(expected)
+  })
+})
+
+test('apiUrl joins the path straight onto the base', () => {
+  expect(apiBase.endsWith('/api')).toBe(true)
+  expect(apiUrl('/countries')).toBe(`${apiBase}/countries`)
+  expect(apiUrl('/config?version=v2')).toBe(`${apiBase}/config?version=v2`)
+})
+
+test('the test build talks to the development backend on its own origin', () => {
+  expect(apiBase).toBe(`${location.origin}/api`)
+})

@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { apiBase } from './api.ts'
+import { useCountriesStore, type CountryRecord } from './countriesStore.ts'
+import { fetchCountries } from './fetchCountries.ts'
+
+const records = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ iso_a3: `C${String(i).padStart(2, '0')}`, name: `Land ${i}` }) as CountryRecord)
+
+const earlier = records(120)
+
+function replyWith(body: string, status = 200) {
+  const fetchMock = vi.fn(async () => new Response(body, { status, headers: { 'Content-Type': 'application/json' } }))
+  vi.stubGlobal('fetch', fetchMock)
+  return fetchMock
+}
+
+beforeEach(() => {
+  useCountriesStore.getState().setCountriesData(earlier)
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+describe('fetchCountries', () => {
+  test('asks apiBase + "/countries" with a plain GET', async () => {
+    const fetchMock = replyWith('[]')
+    await fetchCountries()
+    expect(fetchMock).toHaveBeenCalledWith(`${apiBase}/countries`)
+  })
+
+  test.each([
+    ['101 records', JSON.stringify(records(101)), 200, true],
+    ['150 records under status 500', JSON.stringify(records(150)), 500, true],
+    ['exactly 100 records', JSON.stringify(records(100)), 200, false],
+    ['an empty list', '[]', 200, false],
+    ['an error object', '{"error": "down"}', 200, false],
+    ['null', 'null', 200, false],
+  ])('a reply of %s is stored: %s', async (_case, body, status, stored) => {
+    replyWith(body, status)
+    const parsed = await fetchCountries()
+    expect(parsed).toEqual(JSON.parse(body))
+    expect(useCountriesStore.getState().countriesData).toEqual(stored ? JSON.parse(body) : earlier)
+  })
+
+  test('fails without touching the list when the body is not JSON', async () => {
+    replyWith('<html>Bad gateway</html>', 502)
+    await expect(fetchCountries()).rejects.toThrow()
+    expect(useCountriesStore.getState().countriesData).toBe(earlier)
+  })
+
+  test('fails without touching the list when the network fails', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    await expect(fetchCountries()).rejects.toThrow('Failed to fetch')
+    expect(useCountriesStore.getState().countriesData).toBe(earlier)
+  })
+})
