@@ -1,0 +1,24 @@
+import type { CountryRecord } from '../../map/countriesStore.ts'
+import { quizTypes } from '../quizTypes.ts'
+import { numberQuestions } from './numberQuestions.ts'
+import { elevationOf, formatDecimal } from './numbers.ts'
+
+// "Galdhøpiggen, det høyeste punktet i Norge", or without the place when it is unknown.
+function highestPoint(country: CountryRecord): string {
+  const place = (country.elevation?.place ?? '').trim()
+  return place ? `${place}, det høyeste punktet i ${country.name}` : `det høyeste punktet i ${country.name}`
+}
+
+export const elevationQuestions = numberQuestions({
+  type: quizTypes.elevation,
+  valueOf: elevationOf,
+  aboutTitle: (country) => `Omtrent hvor mange meter over havet ligger ${highestPoint(country)}?`,
+  formatRounded: (value) => `${formatDecimal(value)} m`,
+  sliderTitle: (country) => `Hvor mange meter over havet ligger ${highestPoint(country)}?`,
+  formatExact: (value) => `${formatDecimal(Math.round(value))} m`,
+  exactSubtitle: (country) => {
+    const place = (country.elevation?.place ?? '').trim()
+    return place ? `${place}, ${country.name}` : `Høyeste punkt i ${country.name}`
+  },
+  compareTitle: (names) => `Hvilket av disse landene har det høyeste punktet: ${names}?`,
+})

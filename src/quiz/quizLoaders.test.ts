@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { useLoadingStore } from '../app/loadingStore.ts'
+import { apiUrl } from '../map/api.ts'
+import { builtInQuizConfig, type QuizConfig } from './quizConfig.ts'
+import { loadQuizConfig, loadQuizFromUrl, quizConfigRetryMs, startQuizConfigRetry } from './quizLoaders.ts'
+import { useQuizStore } from './quizStore.ts'
+
+const initialQuizState = useQuizStore.getState()
+const fetchMock = vi.fn<typeof fetch>()
+
+const reply = (body: unknown, status = 200) =>
+  new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
+
+beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock)
+  useQuizStore.setState(initialQuizState, true)
+  useLoadingStore.setState({ events: [] })
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+  fetchMock.mockReset()
+})
+
+const backendMenu: QuizConfig = { quizzes: [{ icon: 'RiFlagLine', title: 'Flagg', short: 'Flagg', type: 'flag' }] }
+
+describe('loadQuizConfig', () => {
+  test('asks for the second version of the menu and puts it into the store', async () => {
+    fetchMock.mockResolvedValue(reply(backendMenu))
+    await expect(loadQuizConfig()).resolves.toEqual(backendMenu)
+    expect(fetchMock).toHaveBeenCalledWith(apiUrl('/config?version=v2'))
+    expect(useQuizStore.getState().config).toEqual(backendMenu)
+  })
+
+  test('takes a menu without rows', async () => {
+    fetchMock.mockResolvedValue(reply({}))
+    await loadQuizConfig()
+    expect(useQuizStore.getState().config).toEqual({})
+  })
+
+  test.each([
+    ['an error reply', () => reply({ error: 'Internal Server Error' }, 500)],
+    ['a not-found reply', () => reply({ quizzes: [] }, 404)],
+    ['a body that is not JSON', () => reply('<html>Bad gateway</html>')],
+    ['a reply that is not a menu', () => reply([1, 2])],
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('keeps the menu after %s', async (_case, answer) => {
+    useQuizStore.getState().setQuizConfig(backendMenu)
+    fetchMock.mockImplementation(answer as () => Promise<Response>)
+    await loadQuizConfig()
+    expect(useQuizStore.getState().config).toBe(backendMenu)
+  })
+})
+
+describe('loadQuizFromUrl', () => {
+  const served = { title: 'Ukens quiz', highscoreId: 'uke_12', repeatable: false, slides: [{ type: 'summary' }] }
+
+  test.each([
+    ['/quiz?quizId=AB12', apiUrl('/quiz?quizId=AB12'), 'LOADING_QUIZ_FROM_URL_/quiz?quizid=ab12'],
+    ['https://quiz.example.no/Uke.json', 'https://quiz.example.no/Uke.json', 'LOADING_QUIZ_FROM_URL_https://quiz.example.no/uke.json'],
+  ])('asks for %s at %s and shows the overlay meanwhile', async (address, requested, eventId) => {
+    let answer: (response: Response) => void = () => {}
+    fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const load = loadQuizFromUrl(address)
+    expect(fetchMock).toHaveBeenCalledWith(requested)
+    expect(useLoadingStore.getState().events.map((event) => event.identifier)).toEqual([eventId])
+    answer(reply(served))
+    await expect(load).resolves.toEqual(served)
+    expect(useLoadingStore.getState().events).toEqual([])
+    expect(useQuizStore.getState()).toMatchObject({ ...served, loaded: true })
+  })
+
+  test('resets the store before it asks', async () => {
+    useQuizStore.setState({ slides: [{ type: 'summary' }], loaded: true, points: 9, gameMode: 'streak' })
+    const { rand } = useQuizStore.getState()
+    fetchMock.mockReturnValue(new Promise(() => {}))
+    void loadQuizFromUrl('/quiz?quizId=x')
+    expect(useQuizStore.getState()).toMatchObject({ slides: [], loaded: false, points: 0, gameMode: 'normal' })
+    expect(useQuizStore.getState().rand).not.toBe(rand)
+  })
+
+  test.each([
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a body that is not JSON', () => Promise.resolve(reply('not json'))],
+    ['a reply that is not an object', () => Promise.resolve(reply('"quiz"'))],
+    ['an error reply', () => Promise.resolve(reply({ title: 'Not Found' }, 404))],
+  ])('fails after %s and leaves no overlay and no quiz', async (_case, answer) => {
+    fetchMock.mockImplementation(answer)
+    await expect(loadQuizFromUrl('/quiz?quizId=zz')).rejects.toBeInstanceOf(Error)
+    expect(useLoadingStore.getState().events).toEqual([])
+    expect(useQuizStore.getState()).toMatchObject({ slides: [], loaded: false })
+  })
+})
+
+describe('startQuizConfigRetry', () => {
+  beforeEach(() => vi.useFakeTimers())
+
+  test('asks at once and every five seconds while only the built-in menu is there', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))
+    const stop = startQuizConfigRetry()
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(quizConfigRetryMs * 3)
+    expect(fetchMock).toHaveBeenCalledTimes(4)
+    expect(useQuizStore.getState().config).toBe(builtInQuizConfig)
+    stop()
+    await vi.advanceTimersByTimeAsync(quizConfigRetryMs * 3)
+    expect(fetchMock).toHaveBeenCalledTimes(4)
+  })
+
+  test('asks once when a backend menu is stored already, then stops at the first tick', async () => {
+    useQuizStore.getState().setQuizConfig(backendMenu)
+    fetchMock.mockResolvedValue(reply(backendMenu))
+    startQuizConfigRetry()
+    await vi.advanceTimersByTimeAsync(quizConfigRetryMs * 4)
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+
+  test('stops once a backend menu has arrived', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(reply(backendMenu))
+    startQuizConfigRetry()
+    await vi.advanceTimersByTimeAsync(quizConfigRetryMs)
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+    expect(useQuizStore.getState().config).toEqual(backendMenu)
+    await vi.advanceTimersByTimeAsync(quizConfigRetryMs * 4)
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+  })
+
+  test('a menu that was there for a moment is enough to stop', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))
+    startQuizConfigRetry()
+    useQuizStore.getState().setQuizConfig(backendMenu)
+    useQuizStore.getState().setQuizConfig(builtInQuizConfig)
+    await vi.advanceTimersByTimeAsync(quizConfigRetryMs * 3)
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,29 @@
+import { log } from '../app/log.ts'
+import { getJSONForKey, setJSONForKey } from '../app/storage.ts'
+
+const startedQuizzesKey = 'STARTED_QUIZZES'
+
+async function readStartedQuizzes(): Promise<unknown[]> {
+  const stored = await getJSONForKey(startedQuizzesKey, [])
+  return Array.isArray(stored) ? stored : []
+}
+
+// Every start of a quiz adds its high-score list id, so a quiz that may be
+// played once can tell it was started here before.
+export async function markQuizStarted(listId: string): Promise<void> {
+  try {
+    const started = await readStartedQuizzes()
+    await setJSONForKey([...started, listId], startedQuizzesKey)
+  } catch (error) {
+    log('markQuizStarted failed: ', error)
+  }
+}
+
+export async function wasQuizStarted(listId: string): Promise<boolean> {
+  try {
+    return (await readStartedQuizzes()).includes(listId)
+  } catch (error) {
+    log('wasQuizStarted failed: ', error)
+    return false
+  }
+}
