@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appUrl, openPhone, returningPlayer, screenshot, type Phone } from './phone.ts'
+
+let phone: Phone
+let page: Page
+
+// The splash covers the app until the globe has drawn.
+async function openHome() {
+  await page.goto(appUrl())
+  await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 })
+  await page.getByRole('button', { name: 'Hvor mange bor der?' }).waitFor()
+}
+
+const logo = () => page.locator('img[src$="media/logo.svg"]')
+
+async function tapLogo(times: number) {
+  for (let i = 0; i < times; i++) await logo().tap()
+}
+
+beforeAll(async () => {
+  phone = await openPhone({ storage: returningPlayer })
+  page = phone.page
+})
+
+afterAll(async () => {
+  await phone.close()
+})
+
+test('the home screen shows the logo, the backend menu and the home menu', async () => {
+  await openHome()
+  expect(await logo().evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0)).toBe(true)
+  for (const title of ['Aktuelt', 'Kategorier', 'Lær mer']) {
+    await page.getByRole('heading', { name: title, exact: true }).waitFor()
+  }
+  await page.getByRole('button', { name: 'Ukens quiz', exact: true }).waitFor()
+  await page.getByRole('button', { name: 'Quiz-kode', exact: true }).waitFor()
+  const card = page.getByRole('button', { name: 'Hva heter hovedstaden?' })
+  expect(await card.innerText()).toBe('Hovedsteder')
+  const picture = await card.evaluate((element) => getComputedStyle(element).backgroundImage)
+  expect(picture).toMatch(/\/menu\/capital\.svg"\)$/)
+  const pictureAddress = picture.slice(5, -2)
+  expect(await page.evaluate(async (address) => (await fetch(address)).ok, pictureAddress)).toBe(true)
+  await page.getByRole('button', { name: 'Utforsk kartet' }).waitFor()
+  await page.getByRole('button', { name: /^Alle land\s+A - Ø$/ }).waitFor()
+  await page.waitForTimeout(1500)
+  await screenshot(page, 'home')
+})
+
+test('a category opens its configuration screen, whose choices survive a reload', async () => {
+  await openHome()
+  await page.getByRole('button', { name: 'Hvor mange bor der?' }).tap()
+  await page.getByRole('heading', { name: 'Hvor mange bor der?' }).waitFor()
+  await page.locator('input[type="range"]').fill('4')
+  await page.getByRole('radio', { name: 'Streak' }).tap()
+  await page.getByRole('radio', { name: 'Glidebryter' }).tap()
+  await page.waitForTimeout(1200)
+  await screenshot(page, 'home-quizconfig')
+
+  await openHome()
+  await page.getByRole('button', { name: 'Hvor mange bor der?' }).tap()
+  await page.getByRole('heading', { name: 'Hvor mange bor der?' }).waitFor()
+  await page.getByText('Vanskelig', { exact: true }).waitFor()
+  expect(await page.getByRole('radio', { name: 'Streak' }).getAttribute('aria-checked')).toBe('true')
+  expect(await page.getByRole('radio', { name: 'Glidebryter' }).getAttribute('aria-checked')).toBe('true')
+  expect(await page.getByRole('radio', { name: 'Alternativer' }).getAttribute('aria-checked')).toBe('false')
+})
+
+test('eleven taps on the logo show the debug button, which opens the debug sheet', async () => {
+  await openHome()
+  await page.waitForTimeout(1500)
+  await tapLogo(10)
+  expect(await page.getByRole('button', { name: 'D', exact: true }).count()).toBe(0)
+  await tapLogo(1)
+  await page.getByRole('button', { name: 'D', exact: true }).tap()
+  await page.getByText('Debug-options').waitFor()
+  await page.getByText('idle: true').waitFor()
+  await page.getByText('interactive: false').waitFor()
+  await page.waitForTimeout(1000)
+  await screenshot(page, 'home-debug')
+})

@@ -1,0 +1,259 @@
+import { useEffect, useState } from 'react'
+import { motion } from 'motion/react'
+import { useNavigationStore, type PathEntry } from '../app/navigationStore.ts'
+import { getJSONForKey, setJSONForKey } from '../app/storage.ts'
+import { slideVariants } from '../app/transitions.ts'
+import { BoxSheet } from '../app/widgets/BoxSheet.tsx'
+import boxStyles from '../app/widgets/BoxSheet.module.css'
+import { ContentContainer } from '../app/widgets/ContentContainer.tsx'
+import { Headline } from '../app/widgets/Headline.tsx'
+import { MenuButton } from '../app/widgets/MenuButton.tsx'
+import { Paragraph } from '../app/widgets/Paragraph.tsx'
+import { ScreenTitle } from '../app/widgets/ScreenTitle.tsx'
+import { Slider, type SliderState } from '../app/widgets/Slider.tsx'
+import { VerticalSpacer } from '../app/widgets/Spacers.tsx'
+import { QuizConfigToggle } from './QuizConfigToggle.tsx'
+import { loadQuizFromUrl } from './quizLoaders.ts'
+import { useQuizStore } from './quizStore.ts'
+import {
+  difficultyNames,
+  gameModeDescriptors,
+  gameModesByQuizType,
+  inputMethodDescriptors,
+  inputMethodsByQuizType,
+} from './quizTypes.ts'
+import type { GameMode, QuizInputType, QuizObject } from './slides.ts'
+import styles from './QuizConfigScreen.module.css'
+
+export const difficultyTexts = [
+  'Fint sted å starte dette... Hvis du ikke kan så mye ennå.',
+  'Dette burde du klare... Hvis ikke så er det bra du får trent litt!',
+  'Joda. Kan gå dette. Burde ikke være umulig i hvert fall.',
+  'Dette begynner å bli vanskelig. Er du sikker på dette?',
+  'Bromme? Er det deg? I så fall er denne vanskelighetsgraden riktig.',
+]
+
+const defaultSliderState: SliderState = { value: 1, progress: 1 }
+const defaultInputMethod = 'textbutton'
+const defaultGameMode = 'normal'
+
+export const difficultyKey = (type: string) => `LastDifficulty_${type}`
+export const inputMethodKey = (type: string) => `LastInputMethod_${type}`
+export const gameModeKey = (type: string) => `LastGameMode_${type}`
+
+function isSliderState(value: unknown): value is SliderState {
+  if (typeof value !== 'object' || value === null) return false
+  const { value: level, progress } = value as Record<string, unknown>
+  return (
+    typeof level === 'number' &&
+    Number.isInteger(level) &&
+    level >= 1 &&
+    level <= 5 &&
+    typeof progress === 'number' &&
+    progress >= 0 &&
+    progress <= 100
+  )
+}
+
+const difficultyText = (progress: number) => difficultyTexts[Math.min(Math.floor((progress / 100) * 5), 4)]
+
+interface EntryTexts {
+  title: string
+  paragraph: string
+  image: string
+}
+
+function entryTexts(entry: PathEntry | ''): EntryTexts {
+  const text = (field: string) => (entry && typeof entry[field] === 'string' ? (entry[field] as string) : '')
+  return { title: text('title'), paragraph: text('paragraph'), image: text('image') }
+}
+
+function entryUrl(entry: PathEntry | ''): string | null {
+  return entry && typeof entry.url === 'string' ? entry.url : null
+}
+
+// A load stays valid while the store has not been reset since it started and the quiz has not
+// been played. The remount that the load itself causes (a new title or list id) then reuses it
+// instead of asking again, so an address is fetched once per visit.
+interface QuizLoad {
+  rand: number
+  quiz: Promise<QuizObject>
+}
+
+function keptQuizLoad(entry: PathEntry | ''): QuizLoad | null {
+  const kept = entry && entry.state ? (entry.state.quizLoad as QuizLoad | undefined) : undefined
+  return kept && kept.rand === useQuizStore.getState().rand ? kept : null
+}
+
+function writeEntryState(entry: PathEntry | '', fields: Record<string, unknown>) {
+  const navigation = useNavigationStore.getState()
+  if (!entry || navigation.lastPath() !== entry) return
+  navigation.setStateData({ ...navigation.getStateData(), ...fields })
+}
+
+export function QuizConfigScreen() {
+  const [entry] = useState(() => useNavigationStore.getState().lastPath())
+  const [texts, setTexts] = useState(() => entryTexts(entry))
+  const [quizUrl] = useState(() => entryUrl(entry))
+  const [loadedQuiz, setLoadedQuiz] = useState<QuizObject | null>(null)
+  const [inputMethod, setInputMethod] = useState(defaultInputMethod)
+  const [gameMode, setGameMode] = useState(defaultGameMode)
+  const [sliderState, setSliderState] = useState<SliderState>(() => {
+    const kept = entry && entry.state ? entry.state.sliderState : undefined
+    return isSliderState(kept) ? kept : defaultSliderState
+  })
+  const type = useQuizStore((state) => state.type)
+  const loaded = useQuizStore((state) => state.loaded)
+  const pushPath = useNavigationStore((state) => state.pushPath)
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const navigation = useNavigationStore.getState()
+      if (navigation.lastPathName() === 'quizconfig') setTexts(entryTexts(navigation.lastPath()))
+    }, 50)
+    return () => clearTimeout(timer)
+  }, [])
+
+  useEffect(() => {
+    if (quizUrl === null) return
+    let current = true
+    let load = keptQuizLoad(entry)
+    if (!load) {
+      const quiz = loadQuizFromUrl(quizUrl)
+      load = { rand: useQuizStore.getState().rand, quiz }
+      writeEntryState(entry, { quizLoad: load })
+    }
+    load.quiz.then(
+      (quiz) => {
+        if (current) setLoadedQuiz(quiz)
+      },
+      // A failed load leaves the screen empty; the back button leads back.
+      () => {},
+    )
+    return () => {
+      current = false
+    }
+  }, [entry, quizUrl])
+
+  useEffect(() => {
+    const storeType = useQuizStore.getState().type
+    let current = true
+    void getJSONForKey(difficultyKey(storeType), defaultSliderState).then((stored) => {
+      if (current) setSliderState(isSliderState(stored) ? { value: stored.value, progress: stored.progress } : defaultSliderState)
+    })
+    void getJSONForKey(inputMethodKey(storeType), defaultInputMethod).then((stored) => {
+      if (current) setInputMethod(typeof stored === 'string' ? stored : defaultInputMethod)
+    })
+    void getJSONForKey(gameModeKey(storeType), defaultGameMode).then((stored) => {
+      if (current) setGameMode(typeof stored === 'string' ? stored : defaultGameMode)
+    })
+    return () => {
+      current = false
+    }
+  }, [])
+
+  useEffect(() => {
+    writeEntryState(entry, { sliderState })
+  }, [entry, sliderState])
+
+  const changeDifficulty = (next: SliderState) => {
+    void setJSONForKey(next, difficultyKey(useQuizStore.getState().type))
+    setSliderState(next)
+  }
+  const changeInputMethod = (method: string) => {
+    void setJSONForKey(method, inputMethodKey(useQuizStore.getState().type))
+    setInputMethod(method)
+  }
+  const changeGameMode = (mode: string) => {
+    void setJSONForKey(mode, gameModeKey(useQuizStore.getState().type))
+    setGameMode(mode)
+  }
+
+  const start = () => {
+    const quiz = useQuizStore.getState()
+    if (quizUrl !== null && loadedQuiz) {
+      quiz.setQuizFromObject(loadedQuiz)
+      // Once played, the slides carry answers: coming back must load the quiz afresh.
+      writeEntryState(entry, { quizLoad: undefined })
+    } else {
+      // Remembered choices are used as stored, whether or not the type lists them.
+      const mode = quiz.type === 'ultimate' ? 'streak' : gameMode
+      quiz.generateQuizOfTypeAndDifficulty(quiz.type, sliderState.value, inputMethod as QuizInputType, mode as GameMode)
+    }
+    pushPath({ name: 'quiz' })
+  }
+
+  if (quizUrl !== null && !loaded) return <ContentContainer padded />
+
+  const inputMethods = inputMethodsByQuizType[type]
+  const gameModes = gameModesByQuizType[type]
+  const methodCount = inputMethods?.length ?? 0
+  const modeCount = gameModes?.length ?? 0
+  const { title, paragraph, image } = texts
+  const waitingForQuiz = quizUrl !== null && !loadedQuiz
+
+  const gameModeToggle = (
+    <QuizConfigToggle
+      types={gameModes}
+      selected={gameMode}
+      descriptors={gameModeDescriptors}
+      layoutId="gameModeToggleSelected"
+      onSelect={changeGameMode}
+    />
+  )
+
+  return (
+    <ContentContainer padded>
+      <motion.div {...slideVariants(4)}>
+        <ScreenTitle>{title}</ScreenTitle>
+        <VerticalSpacer multiplier={1} />
+      </motion.div>
+      <motion.div {...slideVariants(6)}>
+        {!paragraph && (
+          <BoxSheet>
+            <Headline>Vanskelighetsgrad</Headline>
+            <Slider min={1} max={5} labels={difficultyNames} state={sliderState} setState={changeDifficulty} />
+          </BoxSheet>
+        )}
+        {!paragraph && methodCount <= 1 && modeCount <= 1 && (
+          <BoxSheet position="last">
+            <motion.div layout className={styles.difficultyText}>
+              <Paragraph>{difficultyText(sliderState.progress)}</Paragraph>
+            </motion.div>
+          </BoxSheet>
+        )}
+        {!paragraph && methodCount <= 1 && modeCount > 1 && (
+          <BoxSheet position="last">
+            <Headline>Spillmodus</Headline>
+            {gameModeToggle}
+          </BoxSheet>
+        )}
+        {methodCount > 1 && (
+          <BoxSheet position="last">
+            <Headline>Spillmodus</Headline>
+            {gameModeToggle}
+            <QuizConfigToggle
+              types={inputMethods}
+              selected={inputMethod}
+              descriptors={inputMethodDescriptors}
+              layoutId="inputMethodToggleSelected"
+              onSelect={changeInputMethod}
+            />
+          </BoxSheet>
+        )}
+        {paragraph && (
+          <BoxSheet position="last">
+            {image && <img className={boxStyles.coverImage} src={image} alt="" />}
+            <Paragraph>{paragraph}</Paragraph>
+          </BoxSheet>
+        )}
+      </motion.div>
+      <VerticalSpacer multiplier={2} />
+      <motion.div {...slideVariants(8)}>
+        <MenuButton position="last" disabled={waitingForQuiz} onClick={start}>
+          {waitingForQuiz ? 'Laster quiz...' : 'Gå videre'}
+        </MenuButton>
+      </motion.div>
+    </ContentContainer>
+  )
+}

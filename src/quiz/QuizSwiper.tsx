@@ -1,0 +1,107 @@
+import { useEffect } from 'react'
+import { motion } from 'motion/react'
+import { log } from '../app/log.ts'
+import { useNavigationStore } from '../app/navigationStore.ts'
+import { dropInVariants, slideVariants } from '../app/transitions.ts'
+import { backendBase } from '../map/api.ts'
+import { formatSpecialTitle } from './formatSpecialTitle.ts'
+import { MenuIcon } from './MenuIcon.tsx'
+import type { QuizMenuItem } from './quizConfig.ts'
+import { startQuizConfigRetry } from './quizLoaders.ts'
+import { useQuizStore } from './quizStore.ts'
+import styles from './QuizSwiper.module.css'
+
+// Menu pictures live under the backend's site root, not under its API.
+const siteRoot = `${backendBase}/`
+
+// A picture path from the backend must not end the CSS string early.
+const cssUrl = (address: string) => `url("${address.replace(/["\\]/g, (sign) => `\\${sign}`)}")`
+
+function openMenuItem(item: QuizMenuItem) {
+  const quiz = useQuizStore.getState()
+  const navigation = useNavigationStore.getState()
+  if (item.url != null) log('Should be loading url', item.url)
+  else if (item.type !== 'quizcode') quiz.setQuizType(item.type)
+
+  if (item.type === 'quizcode') {
+    navigation.pushModal({ name: 'quizcodeinput' })
+  } else if (item.type === 'ultimate') {
+    quiz.generateQuizOfTypeAndDifficulty('ultimate', 1, 'random', 'streak')
+    navigation.pushPath({ name: 'quiz' })
+  } else {
+    navigation.pushPath({ name: 'quizconfig', ...item })
+  }
+}
+
+function SpecialItem({ item, index }: { item: QuizMenuItem; index: number }) {
+  return (
+    <motion.button
+      type="button"
+      className={styles.special}
+      {...dropInVariants(index)}
+      whileTap={{ scale: 0.95 }}
+      onClick={() => openMenuItem(item)}
+    >
+      <MenuIcon name={item.icon} className={styles.specialIcon} />
+      <span className={styles.specialTitle}>{formatSpecialTitle(item.short)}</span>
+    </motion.button>
+  )
+}
+
+function CategoryCard({ item, index }: { item: QuizMenuItem; index: number }) {
+  const picture = item.background ? { backgroundImage: cssUrl(siteRoot + item.background) } : undefined
+  return (
+    <motion.button
+      type="button"
+      className={styles.category}
+      style={picture}
+      aria-label={item.title}
+      {...dropInVariants(index)}
+      whileTap={{ scale: 0.95 }}
+      onClick={() => openMenuItem(item)}
+    >
+      <span className={styles.categoryShade} />
+      <span className={styles.categoryText}>
+        {(item.short ?? '').split(/\s+/).filter(Boolean).map((word, wordIndex) => (
+          <span key={wordIndex} className={styles.categoryWord}>
+            {word}
+          </span>
+        ))}
+      </span>
+    </motion.button>
+  )
+}
+
+// The home screen's quiz menu. It keeps asking for the backend's menu until it has one.
+export function QuizSwiper() {
+  const config = useQuizStore((state) => state.config)
+
+  // Asks at once and then every few seconds until the backend's menu has been present.
+  useEffect(() => startQuizConfigRetry(), [])
+
+  const specials = config?.specials ?? []
+  const quizzes = config?.quizzes ?? []
+  return (
+    <div className={styles.quizSwiper}>
+      <motion.h4 className={styles.rowTitle} {...slideVariants(0)}>
+        Aktuelt
+      </motion.h4>
+      <div className={`${styles.row} ${styles.specialsRow}`}>
+        {specials.map((item, index) => (
+          <SpecialItem key={`${item.title}${index}`} item={item} index={index} />
+        ))}
+      </div>
+      <motion.h4 className={styles.rowTitle} {...slideVariants(4)}>
+        Kategorier
+      </motion.h4>
+      <div className={`${styles.row} ${styles.categoriesRow}`}>
+        {quizzes.map((item, index) => (
+          <CategoryCard key={`${item.title}${index}`} item={item} index={index} />
+        ))}
+      </div>
+      <motion.h4 className={styles.rowTitle} {...slideVariants(8)}>
+        Lær mer
+      </motion.h4>
+    </div>
+  )
+}
