@@ -71,7 +71,8 @@ export default async function setup(project: TestProject) {
     PORT: String(backendPort),
     DATABASE_PATH: join(dataDir, 'highscores.sqlite'),
   })
-  const app = start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
+  // Its own preview, even while a developer's preview of this project is running.
+  const app = start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort', '--bypass-lock'], {
     BACKEND_URL: backendUrl,
   })
   try {

@@ -33,6 +33,12 @@ export interface PhoneOptions {
 
 export const appUrl = () => inject('appUrl')
 
+// What a phone holds after the app has run once in this version: no tutorial, no what's-new sheet.
+export const returningPlayer: Record<string, string> = {
+  hasBeenOpened: 'YES',
+  hasBeenOpenedOnVersion_1_1: 'YES',
+}
+
 // A phone-sized page of the app: 390 x 844 points at scale 3, touch on.
 export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: launchArgs })

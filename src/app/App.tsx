@@ -1,3 +1,123 @@
+import { useEffect, type ReactNode } from 'react'
+import { AnimatePresence, motion } from 'motion/react'
+import { useDebugStore } from './debugStore.ts'
+import { DebugButton } from './DebugButton.tsx'
+import { DebugScreen } from './DebugScreen.tsx'
+import { useDeviceStore } from './deviceStore.ts'
+import { hardwareBack } from './hardwareBack.ts'
+import { useKeyboardStore } from './keyboardStore.ts'
+import { writeKeyboardVariables } from './keyboardVariables.ts'
+import { MainScreen } from './MainScreen.tsx'
+import { useNavigationStore } from './navigationStore.ts'
+import { Persistor } from './Persistor.tsx'
+import { bindBackButton } from './platform/backButton.ts'
+import { setDarkStatusBar } from './platform/statusBar.ts'
+import { useStartUp, type StartUp } from './startUp.ts'
+import { ThemeStyles } from './ThemeStyles.tsx'
+import { fadeVariants, modalRiseVariants } from './transitions.ts'
+import { BackButton } from './widgets/BackButton.tsx'
+import { LoadingScreen } from './widgets/LoadingScreen.tsx'
+import { QuizConfigScreen } from '../quiz/QuizConfigScreen.tsx'
+import { useQuizStore } from '../quiz/quizStore.ts'
+import { BackgroundMap } from '../map/BackgroundMap.tsx'
+import { TutorialScreen } from '../onboarding/TutorialScreen.tsx'
+import { WhatsNewScreen } from '../onboarding/WhatsNewScreen.tsx'
+
+// What a screen's key may depend on: a new quiz replaces its screen by a fresh one.
+interface QuizKey {
+  title: unknown
+  highscoreId: unknown
+  rand: unknown
+}
+
+interface ScreenRoute {
+  key: (quiz: QuizKey) => string
+  containerClass: 'ScreenContainer' | 'UltimateIntro'
+  render: (startUp: StartUp) => ReactNode
+}
+
+// The screen for each path name. A name without a row draws no screen; the back button still leads back.
+const screenRoutes: Record<string, ScreenRoute> = {
+  '': { key: () => 'MainScreen', containerClass: 'ScreenContainer', render: () => <MainScreen /> },
+  quizconfig: {
+    key: (quiz) => `QuizConfigScreen_${String(quiz.title)}${String(quiz.highscoreId)}`,
+    containerClass: 'ScreenContainer',
+    render: () => <QuizConfigScreen />,
+  },
+}
+
+interface SheetRoute {
+  modalName: string
+  key: string
+  render: () => ReactNode
+}
+
+// The sheets drawn here, in this fixed order whatever the order they were opened in:
+// high-score list, high-score input, quiz code.
+const sheetRoutes: SheetRoute[] = []
+
+function rootClasses(operatingSystem: string | undefined, top: number, bottom: number): string {
+  const classes = ['App', `operatingSystem_${operatingSystem ?? 'notloaded'}`]
+  if (bottom === 0) classes.push('noBottomInset')
+  if (top === 0) classes.push('noTopInset')
+  return classes.join(' ')
+}
+
 export default function App() {
-  return <div className="App" />
+  const navigation = useNavigationStore()
+  const keyboardHeight = useKeyboardStore((state) => state.keyboardHeight)
+  const keyboardVisible = useKeyboardStore((state) => state.keyboardVisible)
+  const operatingSystem = useDeviceStore((state) => state.deviceInfo?.operatingSystem)
+  const insets = useDeviceStore((state) => state.screenInsets)
+  const title = useQuizStore((state) => state.title)
+  const highscoreId = useQuizStore((state) => state.highscoreId)
+  const rand = useQuizStore((state) => state.rand)
+  const showDebug = useDebugStore((state) => state.showDebug)
+  const startUp = useStartUp()
+
+  // Asked again at every draw; a refusal is of no consequence.
+  useEffect(() => {
+    setDarkStatusBar().catch(() => {})
+  })
+
+  // One listener for the whole run: it reads the stacks as they stand when the button is pressed.
+  useEffect(() => bindBackButton(hardwareBack), [])
+
+  useEffect(() => writeKeyboardVariables(keyboardHeight, keyboardVisible), [keyboardHeight, keyboardVisible])
+
+  const pathName = navigation.lastPathName()
+  const route = screenRoutes[pathName]
+  const showBackButton = pathName !== '' && navigation.modals.length === 0
+
+  // Back to front: Persistor, BackgroundMap, the screens and sheets, DebugButton, ParticleLayer, LoadingScreen, ThemeStyles.
+  return (
+    <div className={rootClasses(operatingSystem, insets.top, insets.bottom)}>
+      <Persistor />
+      <BackgroundMap stylesCompletedLoading={startUp.stylesCompletedLoading} navigateToCountry={startUp.navigateToCountry} />
+      <div className="ContentContainer">
+        <AnimatePresence>
+          {route && (
+            <motion.div key={route.key({ title, highscoreId, rand })} className={route.containerClass} {...fadeVariants()}>
+              {route.render(startUp)}
+            </motion.div>
+          )}
+          {showBackButton && <BackButton key="BackButton" type="normal" onClick={navigation.popPath} />}
+          {sheetRoutes
+            .filter((sheet) => navigation.hasModalType(sheet.modalName))
+            .map((sheet) => (
+              <motion.div key={sheet.key} className="ScreenContainer" {...modalRiseVariants(0)}>
+                {sheet.render()}
+              </motion.div>
+            ))}
+        </AnimatePresence>
+        {/* Always drawn, in this order: Faces, CountryList, DebugScreen, TutorialScreen, WhatsNewScreen. */}
+        <DebugScreen />
+        <TutorialScreen />
+        <WhatsNewScreen />
+      </div>
+      {showDebug && <DebugButton />}
+      <LoadingScreen />
+      <ThemeStyles />
+    </div>
+  )
 }

@@ -1,0 +1,127 @@
+import { act, render } from '@testing-library/react'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { useCountriesStore, type CountryRecord } from '../map/countriesStore.ts'
+import { builtInQuizConfig, type QuizConfig } from '../quiz/quizConfig.ts'
+import { useQuizStore } from '../quiz/quizStore.ts'
+import { Persistor } from './Persistor.tsx'
+
+// Reads answer only when a test says so, to put the storage and backend answers in either order.
+const pendingReads = new Map<string, (value: string | null) => void>()
+const writes: Array<[string, string]> = []
+
+// Only the menu of the quiz store matters here; the rest of it pulls in the quiz engine.
+vi.mock('../quiz/quizStore.ts', async () => {
+  const { create } = await import('zustand')
+  const { builtInQuizConfig } = await import('../quiz/quizConfig.ts')
+  return {
+    useQuizStore: create<{ config: QuizConfig | null; setQuizConfig: (config: QuizConfig | null) => void }>()((set) => ({
+      config: builtInQuizConfig,
+      setQuizConfig: (config) => set({ config }),
+    })),
+  }
+})
+
+vi.mock('./platform/preferences.ts', () => ({
+  readPreference: (key: string) => new Promise<string | null>((resolve) => pendingReads.set(key, resolve)),
+  writePreference: async (key: string, value: string) => void writes.push([key, value]),
+}))
+
+const country = (iso_a3: string, name: string) => ({ iso_a3, name }) as CountryRecord
+const storedCountries = [country('NOR', 'Norge')]
+const backendCountries = [country('SWE', 'Sverige'), country('DNK', 'Danmark')]
+const storedConfig: QuizConfig = { quizzes: [{ icon: 'RiFlagLine', title: 'Flagg (lagret)', type: 'flags' }] }
+const backendConfig: QuizConfig = { specials: [], quizzes: [{ icon: 'RiFlagLine', title: 'Flagg', type: 'flags' }] }
+
+async function answer(key: string, stored: unknown) {
+  await act(async () => pendingReads.get(key)?.(stored === undefined ? null : typeof stored === 'string' ? stored : JSON.stringify(stored)))
+}
+
+const lastWrite = (key: string) => writes.filter(([written]) => written === key).at(-1)?.[1]
+
+beforeEach(() => {
+  pendingReads.clear()
+  writes.length = 0
+  useCountriesStore.setState({ countriesData: [] })
+  useQuizStore.setState({ config: builtInQuizConfig })
+})
+
+describe('the countries list', () => {
+  test('a stored list is applied while nothing came from the backend, and written back', async () => {
+    render(<Persistor />)
+    await answer('countriesData', storedCountries)
+    expect(useCountriesStore.getState().countriesData).toEqual(storedCountries)
+    expect(lastWrite('countriesData')).toBe(JSON.stringify(storedCountries))
+  })
+
+  test('a stored list that answers first is replaced by the backend list, which is stored', async () => {
+    render(<Persistor />)
+    await answer('countriesData', storedCountries)
+    act(() => useCountriesStore.getState().setCountriesData(backendCountries))
+    expect(useCountriesStore.getState().countriesData).toBe(backendCountries)
+    expect(lastWrite('countriesData')).toBe(JSON.stringify(backendCountries))
+  })
+
+  test('a stored list that answers after the backend list never replaces it', async () => {
+    render(<Persistor />)
+    act(() => useCountriesStore.getState().setCountriesData(backendCountries))
+    await answer('countriesData', storedCountries)
+    expect(useCountriesStore.getState().countriesData).toBe(backendCountries)
+    expect(lastWrite('countriesData')).toBe(JSON.stringify(backendCountries))
+  })
+
+  test.each([
+    ['nothing stored', undefined],
+    ['a damaged value', '[{"iso_a3": "NOR"'],
+    ['a record instead of a list', { iso_a3: 'NOR' }],
+  ])('%s applies nothing', async (_case, stored) => {
+    render(<Persistor />)
+    await answer('countriesData', stored)
+    expect(useCountriesStore.getState().countriesData).toEqual([])
+    expect(lastWrite('countriesData')).toBeUndefined()
+  })
+})
+
+describe('the quiz configuration', () => {
+  test('a stored configuration replaces the built-in one', async () => {
+    render(<Persistor />)
+    await answer('quizConfig', storedConfig)
+    expect(useQuizStore.getState().config).toEqual(storedConfig)
+    expect(lastWrite('quizConfig')).toBe(JSON.stringify(storedConfig))
+  })
+
+  test('a stored configuration that answers after the backend one never replaces it', async () => {
+    render(<Persistor />)
+    act(() => useQuizStore.getState().setQuizConfig(backendConfig))
+    await answer('quizConfig', storedConfig)
+    expect(useQuizStore.getState().config).toBe(backendConfig)
+    expect(lastWrite('quizConfig')).toBe(JSON.stringify(backendConfig))
+  })
+
+  test('a stored configuration that answers first gives way to the backend one', async () => {
+    render(<Persistor />)
+    await answer('quizConfig', storedConfig)
+    act(() => useQuizStore.getState().setQuizConfig(backendConfig))
+    expect(useQuizStore.getState().config).toBe(backendConfig)
+    expect(lastWrite('quizConfig')).toBe(JSON.stringify(backendConfig))
+  })
+
+  test('a damaged stored configuration keeps the built-in menu', async () => {
+    render(<Persistor />)
+    await answer('quizConfig', '{"quizzes": [')
+    expect(useQuizStore.getState().config).toBe(builtInQuizConfig)
+  })
+})
+
+test('the values the stores hold at mount are not written', async () => {
+  render(<Persistor />)
+  await answer('countriesData', undefined)
+  await answer('quizConfig', undefined)
+  expect(writes).toEqual([])
+})
+
+test('reads that answer after the Persistor has gone apply nothing', async () => {
+  const { unmount } = render(<Persistor />)
+  unmount()
+  await answer('countriesData', storedCountries)
+  expect(useCountriesStore.getState().countriesData).toEqual([])
+})

@@ -1,0 +1,59 @@
+import { useEffect } from 'react'
+import { useCountriesStore, type CountryRecord } from '../map/countriesStore.ts'
+import type { QuizConfig } from '../quiz/quizConfig.ts'
+import { useQuizStore } from '../quiz/quizStore.ts'
+import { log } from './log.ts'
+import { getJSONForKey, setJSONForKey } from './storage.ts'
+
+const countriesKey = 'countriesData'
+const configKey = 'quizConfig'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function save(value: unknown, key: string): void {
+  setJSONForKey(value, key).catch((error) => log('Persistor: saving failed: ', key, error))
+}
+
+// Restores the cached countries list and quiz menu at start and saves every later change of them.
+// A stored copy is applied only while the store still holds its built-in value, so it never
+// replaces a copy from the backend, whichever answer comes first.
+export function Persistor() {
+  useEffect(() => {
+    let active = true
+    getJSONForKey(countriesKey, null)
+      .then((stored) => {
+        if (!active || !Array.isArray(stored)) return
+        const { countriesData, setCountriesData } = useCountriesStore.getState()
+        if (countriesData.length === 0) setCountriesData(stored as CountryRecord[])
+      })
+      .catch((error) => log('Persistor: reading failed: ', countriesKey, error))
+    getJSONForKey(configKey, null)
+      .then((stored) => {
+        // An empty record is what a damaged value reads as; it would leave the menu empty.
+        if (!active || !isRecord(stored) || Object.keys(stored).length === 0) return
+        const { config, setQuizConfig } = useQuizStore.getState()
+        if (config?.defaultData === true) setQuizConfig(stored as QuizConfig)
+      })
+      .catch((error) => log('Persistor: reading failed: ', configKey, error))
+
+    const stopCountries = useCountriesStore.subscribe((state, previous) => {
+      if (state.countriesData !== previous.countriesData) save(state.countriesData, countriesKey)
+    })
+    const stopConfig = useQuizStore.subscribe((state, previous) => {
+      if (state.config !== previous.config) save(state.config, configKey)
+    })
+    return () => {
+      active = false
+      stopCountries()
+      stopConfig()
+    }
+  }, [])
+
+  return (
+    <div className="Persistor">
+      <h2>Persistor</h2>
+    </div>
+  )
+}

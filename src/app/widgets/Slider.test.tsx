@@ -1,0 +1,94 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { useState } from 'react'
+import { describe, expect, test, vi } from 'vitest'
+import { Slider, progressOf, type SliderState } from './Slider.tsx'
+
+const difficultyLabels = ['Lettest', 'Lett', 'Middels', 'Vanskelig', 'Vanskeligst']
+
+function Difficulty({ initial, onState }: { initial: SliderState; onState: (state: SliderState) => void }) {
+  const [state, setState] = useState(initial)
+  return (
+    <Slider
+      min={1}
+      max={5}
+      labels={difficultyLabels}
+      state={state}
+      setState={(next) => {
+        onState(next)
+        setState(next)
+      }}
+    />
+  )
+}
+
+describe('progress', () => {
+  test.each([
+    [1, 1, 5, 0],
+    [2, 1, 5, 25],
+    [3, 1, 5, 50],
+    [5, 1, 5, 100],
+    [1000, 0, 4000, 25],
+    [1, 0, 8, 13],
+    [1, 0, 3, 33],
+  ])('value %s between %s and %s is %s per cent', (value, min, max, progress) => {
+    expect(progressOf(value, min, max)).toBe(progress)
+  })
+})
+
+describe('Slider', () => {
+  test('dragging the difficulty slider reports each value with its progress and shows its label', () => {
+    const onState = vi.fn()
+    render(<Difficulty initial={{ value: 1, progress: 0 }} onState={onState} />)
+    expect(screen.getByText('Lettest')).toBeTruthy()
+    const range = screen.getByRole('slider')
+    fireEvent.change(range, { target: { value: '2' } })
+    fireEvent.change(range, { target: { value: '3' } })
+    expect(onState.mock.calls.map(([state]) => state)).toEqual([
+      { value: 2, progress: 25 },
+      { value: 3, progress: 50 },
+    ])
+    expect(screen.getByText('Middels')).toBeTruthy()
+    fireEvent.change(range, { target: { value: '5' } })
+    expect(screen.getByText('Vanskeligst')).toBeTruthy()
+  })
+
+  test('a stored state is drawn as given until the handle moves', () => {
+    const setState = vi.fn()
+    const { container } = render(<Slider min={1} max={5} labels={difficultyLabels} state={{ value: 1, progress: 1 }} setState={setState} />)
+    const bubble = container.querySelector('.bubble') as HTMLElement
+    expect(bubble.style.left).toBe(`${1.05 * 1 - 2.5}%`)
+    expect(setState).not.toHaveBeenCalled()
+  })
+
+  test('without labels the value shows with its digits grouped', () => {
+    render(<Slider min={0} max={4000} state={{ value: 1000, progress: 25 }} setState={() => {}} />)
+    expect(screen.getByText('1 000')).toBeTruthy()
+  })
+
+  test('letting go gives the value under the handle once', () => {
+    const onRelease = vi.fn()
+    const setState = vi.fn()
+    render(<Slider min={0} max={4000} state={{ value: 1700, progress: 43 }} setState={setState} onReleaseCallback={onRelease} />)
+    fireEvent.pointerUp(screen.getByRole('slider'))
+    expect(onRelease).toHaveBeenCalledTimes(1)
+    expect(onRelease).toHaveBeenCalledWith(1700)
+  })
+
+  test('letting go without a release action does nothing', () => {
+    render(<Slider min={1} max={5} state={{ value: 3, progress: 50 }} setState={() => {}} />)
+    expect(() => fireEvent.pointerUp(screen.getByRole('slider'))).not.toThrow()
+  })
+
+  test.each<[{ answered?: boolean; correct?: boolean; wrong?: boolean }, string[], string[]]>([
+    [{ answered: true }, ['answered'], ['wrong']],
+    [{ answered: true, wrong: true }, ['answered', 'wrong'], []],
+    [{ answered: true, correct: true }, ['answered'], ['wrong']],
+    [{}, [], ['answered', 'wrong']],
+  ])('with %j the slider carries %j and not %j', (flags, present, absent) => {
+    const { container } = render(<Slider state={{ value: 10, progress: 10 }} setState={() => {}} {...flags} />)
+    const root = container.firstElementChild as HTMLElement
+    for (const name of present) expect(root.classList.contains(name)).toBe(true)
+    for (const name of absent) expect(root.classList.contains(name)).toBe(false)
+    expect((screen.getByRole('slider') as HTMLInputElement).disabled).toBe(Boolean(flags.answered))
+  })
+})
