@@ -1,0 +1,205 @@
+import { afterEach, expect, inject, test } from 'vitest'
+import jpeg from 'jpeg-js'
+import type { Page } from 'playwright-core'
+import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
+
+// The page exposes its map as window.__e2eMap only when opened with "?e2e".
+const globeUrl = () => `${appUrl()}/?e2e`
+
+// The globe's middle on a 390 x 844 phone: the camera's centre sits at 37.5% of the height.
+const globeArea = { x: 95, y: 170, width: 200, height: 300 }
+
+// A returning player: no onboarding sheet covers the globe.
+const returning = { hasBeenOpened: 'YES', hasBeenOpenedOnVersion_1_1: 'YES' }
+
+let phone: Phone | undefined
+
+afterEach(async () => {
+  await phone?.close()
+  phone = undefined
+})
+
+async function globeLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const map = (window as unknown as { __e2eMap?: { getLayer: (id: string) => unknown } }).__e2eMap
+      return Boolean(map?.getLayer('country_boundaries_outline'))
+    },
+    undefined,
+    { timeout: 30_000 },
+  )
+}
+
+const splashGone = (page: Page, timeout = 30_000) =>
+  page.waitForSelector('#splash', { state: 'detached', timeout })
+
+async function globePixels(page: Page): Promise<Uint8Array> {
+  const shot = await page.screenshot({ type: 'jpeg', quality: 90, clip: globeArea, scale: 'css' })
+  return jpeg.decode(shot, { useTArray: true }).data
+}
+
+// Share of pixels of the globe's own land and water colours (not the page's dark background).
+function shareNear(pixels: Uint8Array, [r, g, b]: [number, number, number]): number {
+  let near = 0
+  for (let i = 0; i < pixels.length; i += 4) {
+    if (Math.abs(pixels[i] - r) + Math.abs(pixels[i + 1] - g) + Math.abs(pixels[i + 2] - b) < 60) near += 1
+  }
+  return near / (pixels.length / 4)
+}
+
+function meanDifference(a: Uint8Array, b: Uint8Array): number {
+  let sum = 0
+  for (let i = 0; i < a.length; i += 1) sum += Math.abs(a[i] - b[i])
+  return sum / a.length
+}
+
+const land: [number, number, number] = [0x8c, 0x88, 0x7d]
+const water: [number, number, number] = [0x21, 0x3f, 0x54]
+
+test('the globe appears behind the home screen, lifts the splash and turns', async () => {
+  phone = await openPhone({ storage: returning })
+  const { page } = phone
+  const problems: string[] = []
+  page.on('console', (message) => {
+    // The page has no icon; the browser's own request for one is not the globe's business.
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) problems.push(message.text())
+  })
+  page.on('pageerror', (error) => problems.push(error.message))
+  await page.goto(globeUrl())
+  await globeLoaded(page)
+  await splashGone(page)
+  expect(await page.evaluate(() => window.devicePixelRatio)).toBe(1)
+
+  const first = await globePixels(page)
+  await page.waitForTimeout(1500)
+  const second = await globePixels(page)
+  await screenshot(page, 'globe-home')
+  expect(shareNear(second, land)).toBeGreaterThan(0.05)
+  expect(shareNear(second, water)).toBeGreaterThan(0.05)
+  expect(meanDifference(first, second)).toBeGreaterThan(1)
+  expect(problems).toEqual([])
+})
+
+interface Candidate {
+  code: string
+  lng: number
+  lat: number
+}
+
+// Large countries around the world; the one nearest the camera is surely in view.
+const candidates: Candidate[] = [
+  { code: 'BRA', lng: -53, lat: -10 },
+  { code: 'COD', lng: 23, lat: -3 },
+  { code: 'AUS', lng: 134, lat: -25 },
+  { code: 'IND', lng: 79, lat: 22 },
+  { code: 'USA', lng: -99, lat: 39 },
+  { code: 'CHN', lng: 104, lat: 35 },
+  { code: 'DZA', lng: 3, lat: 28 },
+  { code: 'IDN', lng: 114, lat: -1 },
+  { code: 'ARG', lng: -64, lat: -35 },
+  { code: 'KAZ', lng: 67, lat: 48 },
+  { code: 'CAN', lng: -100, lat: 58 },
+  { code: 'SAU', lng: 45, lat: 24 },
+  { code: 'MEX', lng: -102, lat: 24 },
+  { code: 'PER', lng: -75, lat: -9 },
+  { code: 'ETH', lng: 40, lat: 8 },
+]
+
+interface BrowserMap {
+  getCenter: () => { lng: number; lat: number }
+  project: (point: [number, number]) => { x: number; y: number }
+  getContainer: () => HTMLElement
+  getFeatureState: (feature: { source: string; id: number }) => { selected?: boolean }
+  isMoving: () => boolean
+}
+
+test('a tap on a country while exploring flies there, highlights it and shows its marker', async () => {
+  phone = await openPhone({ storage: returning })
+  const { page } = phone
+  await page.goto(globeUrl())
+  await globeLoaded(page)
+  await splashGone(page)
+  await page.getByRole('button', { name: 'Utforsk kartet' }).click()
+  // The spin has stopped; the camera stands still for the tap.
+  await page.waitForTimeout(1000)
+
+  const target = await page.evaluate((list) => {
+    const map = (window as unknown as { __e2eMap: BrowserMap }).__e2eMap
+    const centre = map.getCenter()
+    const toRadians = Math.PI / 180
+    const distance = (item: { lng: number; lat: number }) =>
+      Math.acos(
+        Math.sin(item.lat * toRadians) * Math.sin(centre.lat * toRadians) +
+          Math.cos(item.lat * toRadians) * Math.cos(centre.lat * toRadians) * Math.cos((item.lng - centre.lng) * toRadians),
+      )
+    const nearest = [...list].sort((a, b) => distance(a) - distance(b))[0]
+    const point = map.project([nearest.lng, nearest.lat])
+    const box = map.getContainer().getBoundingClientRect()
+    return { code: nearest.code, lng: nearest.lng, lat: nearest.lat, x: box.left + point.x, y: box.top + point.y }
+  }, candidates)
+  await page.touchscreen.tap(target.x, target.y)
+
+  // The renderer's own class; the app's class names are hashed in the build.
+  const marker = page.locator('.maplibregl-marker')
+  await marker.waitFor({ timeout: 5000 })
+  expect(await marker.getAttribute('class')).toMatch(/showing/)
+  await page.waitForFunction(() => !(window as unknown as { __e2eMap: BrowserMap }).__e2eMap.isMoving(), undefined, {
+    timeout: 10_000,
+  })
+  await page.waitForTimeout(600)
+  await screenshot(page, `globe-country-${target.code}`)
+
+  const names = await page.evaluate(async () => {
+    const records = (await (await fetch('/api/countries')).json()) as { iso_a3: string; name: string; shortname?: string }[]
+    return Object.fromEntries(records.map((record) => [record.iso_a3, record.shortname || record.name]))
+  })
+  expect(await marker.textContent()).toBe(names[target.code])
+  expect(await marker.locator('img').getAttribute('src')).toBe(`/flags/png/${target.code}.png`)
+
+  const after = await page.evaluate(() => {
+    const map = (window as unknown as { __e2eMap: BrowserMap }).__e2eMap
+    const centre = map.getCenter()
+    const highlighted: number[] = []
+    for (let id = 0; id < 300; id += 1) {
+      if (map.getFeatureState({ source: 'country_boundaries', id }).selected) highlighted.push(id)
+    }
+    return { centre, highlighted }
+  })
+  expect(after.highlighted).toHaveLength(1)
+  // The flight ends over the country, not where the camera stood when it was tapped.
+  expect(Math.abs(after.centre.lat - target.lat)).toBeLessThan(15)
+  expect(Math.abs(after.centre.lng - target.lng)).toBeLessThan(20)
+})
+
+test('without the backend a cached countries list still brings up the globe', async () => {
+  const list = await (await fetch(`${inject('backendUrl')}/api/countries`)).text()
+  phone = await openPhone({ storage: { ...returning, countriesData: list }, offline: true })
+  const { page } = phone
+  await page.goto(globeUrl())
+  await globeLoaded(page)
+  await splashGone(page)
+  await page.waitForTimeout(500)
+  expect(shareNear(await globePixels(page), land)).toBeGreaterThan(0.05)
+  await screenshot(page, 'globe-offline-cached')
+})
+
+test('without the backend and without a cached list the splash still goes', async () => {
+  phone = await openPhone({ storage: returning, offline: true })
+  const { page } = phone
+  await page.goto(globeUrl())
+  await splashGone(page, 15_000)
+  expect(await page.evaluate(() => Boolean((window as unknown as { __e2eMap?: unknown }).__e2eMap))).toBe(false)
+  await page.getByRole('button', { name: 'Utforsk kartet' }).waitFor()
+})
+
+test('a first start without network brings up the globe once the network is back', async () => {
+  phone = await openPhone({ storage: returning, offline: true })
+  const { page, context } = phone
+  await page.goto(globeUrl())
+  await page.waitForTimeout(3000)
+  expect(await page.evaluate(() => Boolean((window as unknown as { __e2eMap?: unknown }).__e2eMap))).toBe(false)
+  await context.unroute('**/api/**')
+  await globeLoaded(page)
+  await page.waitForTimeout(2500)
+  expect(shareNear(await globePixels(page), land)).toBeGreaterThan(0.05)
+})

@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useState } from 'react'
+import { cameraPositionForCountry } from '../map/cameraPositions.ts'
+import { useCountriesStore, type CountryRecord } from '../map/countriesStore.ts'
+import { fetchCountries } from '../map/fetchCountries.ts'
+import { useMapStore } from '../map/mapStore.ts'
+import { whatsNewModalName, whatsNewSeenKey } from '../onboarding/whatsNewVersion.ts'
+import { loadDeviceId, loadDeviceInfo, loadScreenInsets } from './deviceStore.ts'
+import { useKeyboardStore } from './keyboardStore.ts'
+import { log } from './log.ts'
+import { useNavigationStore } from './navigationStore.ts'
+import { addKeyboardListener, type KeyboardEventName, type KeyboardListenerHandle } from './platform/keyboard.ts'
+import { hideSplashScreen } from './platform/splashScreen.ts'
+import { getStringForKey, setStringForKey } from './storage.ts'
+
+export interface StartUp {
+  selectedCountry: CountryRecord | null
+  setSelectedCountry: (country: CountryRecord | null) => void
+  stylesCompletedLoading: () => void
+  navigateToCountry: (code: string) => void
+}
+
+const openedKey = 'hasBeenOpened'
+
+// Without a countries list there is no globe to wait for, and a phone without a drawing context
+// never draws one: the splash goes at the latest after this long.
+export const splashScreenLongestWait = 10_000
+
+// A first start without network has no list at all; it is asked for again until one is present.
+export const countriesRetryInterval = 15_000
+
+function hideSplash(): void {
+  hideSplashScreen().catch((error: unknown) => log('hideSplashScreen failed: ', error))
+}
+
+const keyboardEvents: [KeyboardEventName, boolean][] = [
+  ['keyboardWillShow', true],
+  ['keyboardDidShow', true],
+  ['keyboardWillHide', false],
+  ['keyboardDidHide', false],
+]
+
+function bindKeyboard(): Promise<KeyboardListenerHandle | null>[] {
+  return keyboardEvents.map(([name, shown]) =>
+    addKeyboardListener(name, (info) =>
+      useKeyboardStore.setState({ keyboardHeight: shown ? info.keyboardHeight : 0, keyboardVisible: shown }),
+    ).catch(() => null),
+  )
+}
+
+// Both checks read "hasBeenOpened" before either writes, so both see the value from before this start.
+// A failed read or write ends a check silently; it runs again at the next start.
+async function whatsNewCheck(active: () => boolean): Promise<void> {
+  const opened = await getStringForKey(openedKey, 'NO')
+  const seen = await getStringForKey(whatsNewSeenKey, 'NO')
+  if (!active()) return
+  if (seen === 'NO' && opened === 'YES') useNavigationStore.getState().pushModal({ name: whatsNewModalName })
+  await setStringForKey('YES', whatsNewSeenKey)
+}
+
+async function tutorialCheck(active: () => boolean): Promise<void> {
+  const opened = await getStringForKey(openedKey, 'NO')
+  if (!active()) return
+  if (opened === 'NO') useNavigationStore.getState().pushModal({ name: 'tutorial' })
+  await setStringForKey('YES', openedKey)
+}
+
+// Applies the map settings of the screen at the end of the path.
+function applyMapSettings(setSelectedCountry: (country: CountryRecord | null) => void): void {
+  const navigation = useNavigationStore.getState()
+  const map = useMapStore.getState()
+  const name = navigation.lastPathName()
+  const entry = navigation.lastPath()
+  if (name === 'country') {
+    const country = (entry === '' ? null : (entry.country as CountryRecord | undefined)) ?? null
+    setSelectedCountry(country)
+    const code = country?.iso_a3 ?? null
+    map.setData({ interactive: true, highlightIso: code, markerContent: code, markerMode: 'all', idle: false })
+  } else {
+    setSelectedCountry(null)
+  }
+  if (name === '') {
+    map.setIdle(true)
+    map.setData({ interactive: false, idle: true })
+  } else {
+    map.setIdle(false)
+  }
+  if (name === 'explore') map.setData({ interactive: true, idle: false, markerContent: null, highlightIso: null })
+  if (name === 'quizconfig') map.setData({ interactive: false, idle: true, markerContent: null, highlightIso: null })
+  if (name === 'countrylist') map.setData({ interactive: false, idle: false, markerContent: null, highlightIso: null })
+  if (name === 'quiz') map.setData({ interactive: false, idle: true })
+  if (name !== 'quiz') map.setData({ markerMode: 'all' })
+}
+
+// The root view's start-up steps, its map settings per screen, the selected country and the tap on the globe.
+export function useStartUp(): StartUp {
+  const [selectedCountry, setSelectedCountry] = useState<CountryRecord | null>(null)
+  const path = useNavigationStore((state) => state.path)
+
+  useEffect(() => {
+    applyMapSettings(setSelectedCountry)
+  }, [path])
+
+  useEffect(() => {
+    if (!selectedCountry) return
+    log('selectedCountry: ', selectedCountry.iso_a3)
+    useMapStore.getState().focusOnPosition(cameraPositionForCountry(selectedCountry.iso_a3))
+  }, [selectedCountry])
+
+  useEffect(() => {
+    let active = true
+    const isActive = () => active
+    const keyboardHandles = bindKeyboard()
+    loadDeviceInfo()
+    loadDeviceId()
+    loadScreenInsets()
+
+    let retry: ReturnType<typeof setTimeout> | undefined
+    const requestCountries = () => {
+      fetchCountries()
+        .catch((error: unknown) => log('fetchCountries failed: ', error))
+        .finally(() => {
+          if (active && useCountriesStore.getState().countriesData.length === 0) {
+            retry = setTimeout(requestCountries, countriesRetryInterval)
+          }
+        })
+    }
+    requestCountries()
+
+    useMapStore.getState().setIdle(true)
+    whatsNewCheck(isActive).catch((error: unknown) => log("What's-new check failed: ", error))
+    tutorialCheck(isActive).catch((error: unknown) => log('Tutorial check failed: ', error))
+    const splashFallback = setTimeout(hideSplash, splashScreenLongestWait)
+
+    return () => {
+      active = false
+      clearTimeout(retry)
+      clearTimeout(splashFallback)
+      for (const handle of keyboardHandles) handle.then((bound) => bound?.remove()).catch(() => {})
+    }
+  }, [])
+
+  const navigateToCountry = useCallback((code: string) => {
+    log('navigatoToCountry: ', code)
+    const record = useCountriesStore
+      .getState()
+      .countriesData.find((candidate) => candidate.iso_a3?.toLowerCase() === code.toLowerCase())
+    if (!record) return
+    useNavigationStore.getState().replacePath({ name: 'country', title: record.name, country: record })
+    useMapStore.getState().focusOnCountryCode(record.iso_a3, true, false)
+  }, [])
+
+  return { selectedCountry, setSelectedCountry, stylesCompletedLoading: hideSplash, navigateToCountry }
+}
