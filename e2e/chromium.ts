@@ -15,3 +15,16 @@ export function findChromium(): string | null {
   }
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null
 }
+
+// WebGL 2 in headless mode comes from ANGLE on SwiftShader; the rest keeps Chromium off the network.
+export const chromiumLaunchArgs = [
+  '--use-gl=angle',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--ignore-gpu-blocklist',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+]

@@ -2,6 +2,7 @@ import { afterEach, expect, inject, test } from 'vitest'
 import jpeg from 'jpeg-js'
 import type { Page } from 'playwright-core'
 import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
+import { returningPlayer } from './returningPlayer.ts'
 
 // The page exposes its map as window.__e2eMap only when opened with "?e2e".
 const globeUrl = () => `${appUrl()}/?e2e`
@@ -9,8 +10,6 @@ const globeUrl = () => `${appUrl()}/?e2e`
 // The globe's middle on a 390 x 844 phone: the camera's centre sits at 37.5% of the height.
 const globeArea = { x: 95, y: 170, width: 200, height: 300 }
 
-// A returning player: no onboarding sheet covers the globe.
-const returning = { hasBeenOpened: 'YES', hasBeenOpenedOnVersion_1_1: 'YES' }
 
 let phone: Phone | undefined
 
@@ -19,15 +18,30 @@ afterEach(async () => {
   phone = undefined
 })
 
+// The page's console errors, to tell why a globe did not come.
+const consoleErrors = new WeakMap<Page, string[]>()
+
+function recordErrors(page: Page): void {
+  const errors: string[] = []
+  consoleErrors.set(page, errors)
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+}
+
 async function globeLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const map = (window as unknown as { __e2eMap?: { getLayer: (id: string) => unknown } }).__e2eMap
-      return Boolean(map?.getLayer('country_boundaries_outline'))
-    },
-    undefined,
-    { timeout: 30_000 },
-  )
+  try {
+    await page.waitForFunction(
+      () => {
+        const map = (window as unknown as { __e2eMap?: { getLayer: (id: string) => unknown } }).__e2eMap
+        return Boolean(map?.getLayer('country_boundaries_outline'))
+      },
+      undefined,
+      { timeout: 30_000 },
+    )
+  } catch (error) {
+    throw new Error(`The globe did not load. Console errors: ${JSON.stringify(consoleErrors.get(page) ?? [])}`, { cause: error })
+  }
 }
 
 const splashGone = (page: Page, timeout = 30_000) =>
@@ -57,7 +71,7 @@ const land: [number, number, number] = [0x8c, 0x88, 0x7d]
 const water: [number, number, number] = [0x21, 0x3f, 0x54]
 
 test('the globe appears behind the home screen, lifts the splash and turns', async () => {
-  phone = await openPhone({ storage: returning })
+  phone = await openPhone({ storage: returningPlayer })
   const { page } = phone
   const problems: string[] = []
   page.on('console', (message) => {
@@ -65,6 +79,7 @@ test('the globe appears behind the home screen, lifts the splash and turns', asy
     if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) problems.push(message.text())
   })
   page.on('pageerror', (error) => problems.push(error.message))
+  recordErrors(page)
   await page.goto(globeUrl())
   await globeLoaded(page)
   await splashGone(page)
@@ -114,8 +129,9 @@ interface BrowserMap {
 }
 
 test('a tap on a country while exploring flies there, highlights it and shows its marker', async () => {
-  phone = await openPhone({ storage: returning })
+  phone = await openPhone({ storage: returningPlayer })
   const { page } = phone
+  recordErrors(page)
   await page.goto(globeUrl())
   await globeLoaded(page)
   await splashGone(page)
@@ -173,8 +189,9 @@ test('a tap on a country while exploring flies there, highlights it and shows it
 
 test('without the backend a cached countries list still brings up the globe', async () => {
   const list = await (await fetch(`${inject('backendUrl')}/api/countries`)).text()
-  phone = await openPhone({ storage: { ...returning, countriesData: list }, offline: true })
+  phone = await openPhone({ storage: { ...returningPlayer, countriesData: list }, offline: true })
   const { page } = phone
+  recordErrors(page)
   await page.goto(globeUrl())
   await globeLoaded(page)
   await splashGone(page)
@@ -184,8 +201,9 @@ test('without the backend a cached countries list still brings up the globe', as
 })
 
 test('without the backend and without a cached list the splash still goes', async () => {
-  phone = await openPhone({ storage: returning, offline: true })
+  phone = await openPhone({ storage: returningPlayer, offline: true })
   const { page } = phone
+  recordErrors(page)
   await page.goto(globeUrl())
   await splashGone(page, 15_000)
   expect(await page.evaluate(() => Boolean((window as unknown as { __e2eMap?: unknown }).__e2eMap))).toBe(false)
@@ -193,8 +211,9 @@ test('without the backend and without a cached list the splash still goes', asyn
 })
 
 test('a first start without network brings up the globe once the network is back', async () => {
-  phone = await openPhone({ storage: returning, offline: true })
+  phone = await openPhone({ storage: returningPlayer, offline: true })
   const { page, context } = phone
+  recordErrors(page)
   await page.goto(globeUrl())
   await page.waitForTimeout(3000)
   expect(await page.evaluate(() => Boolean((window as unknown as { __e2eMap?: unknown }).__e2eMap))).toBe(false)

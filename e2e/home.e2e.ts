@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, openPhone, returningPlayer, screenshot, type Phone } from './phone.ts'
+import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
+import { returningPlayer } from './returningPlayer.ts'
 
 let phone: Phone
 let page: Page

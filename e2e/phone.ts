@@ -1,21 +1,10 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { mkdirSync } from 'node:fs'
+import { chromiumLaunchArgs } from './chromium.ts'
 
 export const screenshotDir = 'e2e/screenshots'
 
-// WebGL 2 in headless mode comes from ANGLE on SwiftShader.
-const launchArgs = [
-  '--use-gl=angle',
-  '--use-angle=swiftshader',
-  '--enable-unsafe-swiftshader',
-  '--ignore-gpu-blocklist',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-]
 
 export interface Phone {
   browser: Browser
@@ -33,15 +22,9 @@ export interface PhoneOptions {
 
 export const appUrl = () => inject('appUrl')
 
-// What a phone holds after the app has run once in this version: no tutorial, no what's-new sheet.
-export const returningPlayer: Record<string, string> = {
-  hasBeenOpened: 'YES',
-  hasBeenOpenedOnVersion_1_1: 'YES',
-}
-
 // A phone-sized page of the app: 390 x 844 points at scale 3, touch on.
 export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
-  const browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: launchArgs })
+  const browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: chromiumLaunchArgs })
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { appUrl, openPhone, returningPlayer, screenshot, type Phone } from './phone.ts'
+import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
+import { returningPlayer } from './returningPlayer.ts'
 
 let phone: Phone
 

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 import Database from 'better-sqlite3'
-import { highscoreDigestText, type DigestSettings } from '../src/highscores/digestSettings.ts'
+import { highscoreDigestText, type DigestFields, type DigestSettings } from '../src/highscores/digestSettings.ts'
 
 export const limits = {
   name: 30,
@@ -18,14 +18,7 @@ export const limits = {
   cachedReplies: 10_000,
 }
 
-export interface HighscorePost {
-  userId: string | null
-  name: string
-  phone: string
-  score: number
-  listId: string
-  correct: number
-  total: number
+export interface HighscorePost extends DigestFields {
   tags: string[]
   hash: string
 }

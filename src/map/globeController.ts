@@ -58,9 +58,10 @@ const easeInOutCubic = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2
 
 const wrapLongitude = (lng: number) => ((((lng + 180) % 360) + 360) % 360) - 180
 
-// Browser tests reach the map through this name, and only when the page was opened with "?e2e".
+// Browser tests reach the map through this name: only in the test build, and only when the page was
+// opened with "?e2e".
 const exposeForBrowserTests = (map: RendererMap) => {
-  if (new URLSearchParams(globalThis.location?.search ?? '').has('e2e')) {
+  if (import.meta.env.MODE === 'test' && new URLSearchParams(globalThis.location?.search ?? '').has('e2e')) {
     ;(globalThis as { __e2eMap?: RendererMap }).__e2eMap = map
   }
 }

@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react'
-import { motion } from 'motion/react'
+import { PillButton } from './PillButton.tsx'
 import styles from './SmallButton.module.css'
 
 interface SmallButtonProps {
@@ -14,15 +14,8 @@ export function SmallButton({ children, disabled = false, type = 'normal', onCli
     .filter(Boolean)
     .join(' ')
   return (
-    <motion.button
-      type="button"
-      className={className}
-      disabled={disabled}
-      whileHover={disabled ? undefined : { scale: 1.04 }}
-      whileTap={disabled ? undefined : { scale: 0.96 }}
-      onClick={disabled ? undefined : onClick}
-    >
+    <PillButton className={className} disabled={disabled} onClick={onClick}>
       {children}
-    </motion.button>
+    </PillButton>
   )
 }
