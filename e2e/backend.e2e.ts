@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
+import { highscoreDigestText } from '../src/highscores/digestSettings.ts'
 import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
 
 let phone: Phone
@@ -33,6 +34,39 @@ test('the app origin reaches the development backend and the data it carries', a
   expect((await fromPage('/api/quiz?quizId=nordentur')).body.title).toBe('Rundt i Norden')
   expect((await fromPage('/data/worldCountries.json')).body.features).toHaveLength(241)
   expect((await fromPage('/flags/png/KOS.png')).type).toContain('image/png')
+})
+
+test('a score posted through the app origin shows in its list views, narrowed by tag', async () => {
+  const listId = `e2e_backend_${Date.now()}`
+  const tag = 'Klasse 7B & co'
+  const fields = { userId: 'e2e-device', name: 'Åse Ærlig', phone: '99887766', score: 1234, listId, correct: 8, total: 10 }
+  const posted = await phone.page.evaluate(
+    async ({ fields, digestText, tag }) => {
+      const bytes = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(digestText)))
+      const hash = [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('')
+      const reply = await fetch('/api/highscorerange', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...fields, tags: [tag], hash }),
+      })
+      return reply.status
+    },
+    { fields, digestText: highscoreDigestText(fields), tag },
+  )
+  expect(posted).toBe(201)
+
+  const listOf = (query: string) =>
+    phone.page.evaluate(async (address) => {
+      const reply = await fetch(address, { headers: { 'Content-Type': 'application/json' } })
+      return (await reply.json()).data as Record<string, unknown>[]
+    }, `/api/highscorerange?listId=${encodeURIComponent(listId)}${query}`)
+  const row = { userId: 'e2e-device', name: 'Åse Ærlig', listId, questionsCorrect: 8, questionsTotal: 10, score: 1234 }
+  for (const query of ['', '&range=today', '&range=week', '&userId=e2e-device', `&tag=${encodeURIComponent(tag)}`]) {
+    const data = await listOf(query)
+    expect(data, query).toEqual([expect.objectContaining(row)])
+    expect(data[0], query).not.toHaveProperty('phone')
+  }
+  expect(await listOf('&tag=annen')).toEqual([])
 })
 
 test('the menu pictures and flags show', async () => {

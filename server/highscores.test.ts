@@ -181,7 +181,6 @@ describe('refused posts', () => {
     ['too many tags', resigned({ tags: Array.from({ length: 11 }, (_, i) => `t${i}`) })],
     ['an over-long tag', resigned({ tags: ['x'.repeat(31)] })],
     ['a numeric userId', resigned({ userId: 42 as unknown as string })],
-    ['an empty name', resigned({ name: '' })],
     ['a name of 31 characters', resigned({ name: 'n'.repeat(31) })],
     ['a phone number of 26 characters', resigned({ phone: '1'.repeat(26) })],
     ['a wrong hash', { ...valid, hash: sign({ ...valid, score: 1201 }) }],
@@ -200,8 +199,11 @@ describe('refused posts', () => {
     expect((await list({ listId })).data[0]).toMatchObject({ userId: null, name: 'Ny spiller' })
   })
 
-  test('texts at their longest are accepted', async () => {
-    const longest = signedPost({ name: 'n'.repeat(30), phone: '1'.repeat(25), tags: Array.from({ length: 10 }, () => 't'.repeat(30)) })
-    expect((await post(longest)).statusCode).toBe(201)
+  test.each([
+    ['an empty name and phone number', { name: '', phone: '' }],
+    ['texts at their longest', { name: 'n'.repeat(30), phone: '1'.repeat(25), tags: Array.from({ length: 10 }, () => 't'.repeat(30)) }],
+  ])('%s are accepted', async (_case, fields) => {
+    expect((await post(signedPost(fields))).statusCode).toBe(201)
+    expect((await list({ listId })).data[0]).toMatchObject({ name: fields.name })
   })
 })

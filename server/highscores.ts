@@ -50,7 +50,8 @@ export function postProblem(body: unknown, settings: DigestSettings): string | n
   if (absent.length > 0) return `Missing fields: ${absent.join(', ')}`
   const post = body as Record<string, unknown>
   if (post.userId !== null && !isText(post.userId, 1, limits.userId)) return 'userId must be null or a text'
-  if (!isText(post.name, 1, limits.name)) return `name must be a text of 1 to ${limits.name} characters`
+  // The app posts the name exactly as typed, so an empty name is a name too.
+  if (!isText(post.name, 0, limits.name)) return `name must be a text of at most ${limits.name} characters`
   if (!isText(post.phone, 0, limits.phone)) return `phone must be a text of at most ${limits.phone} characters`
   if (!isCount(post.score, limits.score)) return 'score must be a whole number'
   if (!isText(post.listId, 1, limits.listId)) return `listId must be a text of 1 to ${limits.listId} characters`
