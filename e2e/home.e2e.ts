@@ -80,3 +80,27 @@ test('eleven taps on the logo show the debug button, which opens the debug sheet
   await page.waitForTimeout(1000)
   await screenshot(page, 'home-debug')
 })
+
+test('a featured quiz with an address is loaded before it can be started', async () => {
+  await openHome()
+  await page.getByRole('button', { name: 'Ukens quiz', exact: true }).tap()
+  // The loaded quiz brings its own title, so the screen is built anew while the first one leaves.
+  await page.getByRole('heading', { name: 'Ukens quiz: Nordens fjell' }).first().waitFor()
+  await page.waitForTimeout(1500)
+  const start = page.getByRole('button', { name: 'Gå videre' })
+  expect(await start.count()).toBe(1)
+  expect(await start.isEnabled()).toBe(true)
+  await screenshot(page, 'home-quizconfig-address')
+})
+
+test('a category of names offers both game modes and both input methods', async () => {
+  await openHome()
+  await page.getByRole('button', { name: 'Hva heter hovedstaden?' }).tap()
+  await page.getByRole('heading', { name: 'Hva heter hovedstaden?' }).waitFor()
+  for (const choice of ['10 spørsmål', 'Streak', 'Alternativer', 'Fritekst']) {
+    await page.getByRole('radio', { name: choice }).waitFor()
+  }
+  await page.getByText('Vanskelighetsgrad').waitFor()
+  await page.waitForTimeout(1200)
+  await screenshot(page, 'home-quizconfig-capital')
+})

@@ -1,4 +1,5 @@
 import { useMapStore } from '../map/mapStore.ts'
+import { whatsNewModalName, whatsNewVersion } from '../onboarding/whatsNewVersion.ts'
 import { useNavigationStore } from './navigationStore.ts'
 import { BottomSheet } from './widgets/BottomSheet.tsx'
 import { ContentSubtitle } from './widgets/ContentSubtitle.tsx'
@@ -34,8 +35,8 @@ export function DebugScreen() {
         <button type="button" className={styles.button} onClick={() => pushModal({ name: 'tutorial' })}>
           Open Tutorial
         </button>
-        <button type="button" className={styles.button} onClick={() => pushModal({ name: 'whatsNew_1_1' })}>
-          Open WhatsNew_1_1
+        <button type="button" className={styles.button} onClick={() => pushModal({ name: whatsNewModalName })}>
+          {`Open WhatsNew_${whatsNewVersion}`}
         </button>
         <VerticalSpacer multiplier={12} />
       </div>

@@ -69,6 +69,21 @@ describe('what is new and the tutorial', () => {
     await startApp()
     expect(modalNames()).toEqual([])
   })
+
+  test('a storage that cannot be read opens no sheet and writes no flag, so the next start asks again', async () => {
+    const read = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('storage unavailable')
+    })
+    const first = renderHook(() => useStartUp())
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+    expect(modalNames()).toEqual([])
+    expect(localStorage.length).toBe(0)
+
+    first.unmount()
+    read.mockRestore()
+    await startApp()
+    expect(modalNames()).toEqual(['tutorial'])
+  })
 })
 
 describe('the start step', () => {

@@ -12,16 +12,11 @@ import { Paragraph } from '../app/widgets/Paragraph.tsx'
 import { ScreenTitle } from '../app/widgets/ScreenTitle.tsx'
 import { Slider, type SliderState } from '../app/widgets/Slider.tsx'
 import { VerticalSpacer } from '../app/widgets/Spacers.tsx'
-import { QuizConfigToggle } from './QuizConfigToggle.tsx'
+import { GameModeToggle } from './GameModeToggle.tsx'
+import { InputMethodToggle } from './InputMethodToggle.tsx'
 import { loadQuizFromUrl } from './quizLoaders.ts'
 import { useQuizStore } from './quizStore.ts'
-import {
-  difficultyNames,
-  gameModeDescriptors,
-  gameModesByQuizType,
-  inputMethodDescriptors,
-  inputMethodsByQuizType,
-} from './quizTypes.ts'
+import { difficultyNames, gameModesByQuizType, inputMethodsByQuizType } from './quizTypes.ts'
 import type { GameMode, QuizInputType, QuizObject } from './slides.ts'
 import styles from './QuizConfigScreen.module.css'
 
@@ -193,13 +188,7 @@ export function QuizConfigScreen() {
   const waitingForQuiz = quizUrl !== null && !loadedQuiz
 
   const gameModeToggle = (
-    <QuizConfigToggle
-      types={gameModes}
-      selected={gameMode}
-      descriptors={gameModeDescriptors}
-      layoutId="gameModeToggleSelected"
-      onSelect={changeGameMode}
-    />
+    <GameModeToggle types={gameModes} selectedGameMode={gameMode} setSelectedGameMode={changeGameMode} />
   )
 
   return (
@@ -232,12 +221,10 @@ export function QuizConfigScreen() {
           <BoxSheet position="last">
             <Headline>Spillmodus</Headline>
             {gameModeToggle}
-            <QuizConfigToggle
+            <InputMethodToggle
               types={inputMethods}
-              selected={inputMethod}
-              descriptors={inputMethodDescriptors}
-              layoutId="inputMethodToggleSelected"
-              onSelect={changeInputMethod}
+              selectedInputMethod={inputMethod}
+              setSelectedInputMethod={changeInputMethod}
             />
           </BoxSheet>
         )}

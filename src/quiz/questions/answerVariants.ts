@@ -47,9 +47,6 @@ const commonCapitalNames: Record<string, string[]> = {
   NLD: ['Amsterdam'],
 }
 
-// Alternatives and map markers prefer the short form of a name.
-export const shownName = (country: CountryRecord) => country.shortname?.trim() || country.name
-
 export const hasName = (country: CountryRecord) => (country.name ?? '').trim() !== ''
 
 const unfoldedLetters: Record<string, string> = { ø: 'o', æ: 'ae', ß: 'ss', ł: 'l', đ: 'd', ı: 'i' }
@@ -69,11 +66,12 @@ export function foldDiacritics(text: string): string {
 const withoutParentheses = (text: string) => text.replace(/\s*\([^)]*\)/g, '').trim()
 
 // Every part of a text that lists more than one name ("Pretoria, Kapstad og Bloemfontein").
+// A part with fewer than three letters is a suffix, not a name: "D.C." of "Washington, D.C.".
 const listedParts = (text: string) =>
   text
     .split(/\s*(?:\/|,|;|\bog\b|\beller\b)\s*/)
     .map((part) => part.trim())
-    .filter((part) => part.length > 0)
+    .filter((part) => (part.match(/\p{L}/gu) ?? []).length >= 3)
 
 // The accepted answers besides the main one: each once, main one left out.
 function variantsOf(main: string, names: readonly string[]): string[] {

@@ -3,10 +3,13 @@ import { quizTypes } from '../quizTypes.ts'
 import { numberQuestions } from './numberQuestions.ts'
 import { elevationOf, formatDecimal } from './numbers.ts'
 
-// "Galdhøpiggen, det høyeste punktet i Norge", or without the place when it is unknown.
+// "Galdhøpiggen, det høyeste punktet i Norge", or without the place when it is
+// unknown. A place without a name ("Navnløs høyde på Likiep") is no proper
+// noun: inside a sentence it reads "en navnløs høyde på Likiep".
 function highestPoint(country: CountryRecord): string {
   const place = (country.elevation?.place ?? '').trim()
-  return place ? `${place}, det høyeste punktet i ${country.name}` : `det høyeste punktet i ${country.name}`
+  const named = /^navnløs\b/iu.test(place) ? `en ${place.charAt(0).toLowerCase()}${place.slice(1)}` : place
+  return named ? `${named}, det høyeste punktet i ${country.name}` : `det høyeste punktet i ${country.name}`
 }
 
 export const elevationQuestions = numberQuestions({

@@ -1,5 +1,5 @@
 import { quizTypes } from '../quizTypes.ts'
-import { countryNameVariants, hasName, shownName } from './answerVariants.ts'
+import { countryNameVariants, hasName } from './answerVariants.ts'
 import type { QuestionMaker } from './questionMaker.ts'
 import { textQuestion } from './textQuestions.ts'
 
@@ -10,7 +10,7 @@ export const flagQuestions: QuestionMaker = {
   make: (subject, method, context) =>
     textQuestion(subject, method, context, {
       title: 'Hvilket land har dette flagget?',
-      answerOf: shownName,
+      answerOf: (country) => country.name,
       typedAnswer: subject.name,
       typedVariants: countryNameVariants(subject),
       eligible: hasName,

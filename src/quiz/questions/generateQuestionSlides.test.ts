@@ -131,9 +131,34 @@ describe('question content', () => {
     for (const text of typed) expect(isAcceptedAnswer(slide, text)).toBe(true)
   })
 
-  test('alternatives show the short form of a name', () => {
+  // Short names are map labels ("Sentral-Afrika", "Ekv.-Guinea"); as an answer they read oddly.
+  test('alternatives name a country in full', () => {
     const slide = first('flag', 'textbutton', 'COD', 4)
-    expect(slide.alternatives!.find((alternative) => alternative.correct)!.title).toBe('DR Kongo')
+    expect(slide.alternatives!.find((alternative) => alternative.correct)!.title).toBe(
+      'Den demokratiske republikken Kongo',
+    )
+  })
+
+  test('a place without a name is not written as a proper noun', () => {
+    const nameless = {
+      ...byIso.get('LSO')!,
+      elevation: { place: 'Navnløs høyde på Likiep', meters: 10 },
+    }
+    const countries = testCountries.map((country) => (country.iso_a3 === 'LSO' ? nameless : country))
+    const slide = seeds
+      .flatMap((seed) => makeQuestionSlides(countries, 10, 'elevation', 5, 'slider', seededRandom(seed)))
+      .find((question) => question.showIso === 'LSO')!
+    expect(slide.title).toBe(
+      'Hvor mange meter over havet ligger en navnløs høyde på Likiep, det høyeste punktet i Lesotho?',
+    )
+  })
+
+  test('a capital written with a suffix accepts the name alone but not the suffix', () => {
+    const usa = { ...byIso.get('NOR')!, iso_a3: 'XDC', name: 'Columbia', capital: 'Washington, D.C.', difficulty: 1 }
+    const [slide] = makeQuestionSlides([usa, ...testCountries], 1, 'capital', 1, 'textinput', () => 0)
+    expect(slide.correctAnswer).toBe('Washington, D.C.')
+    expect(isAcceptedAnswer(slide, 'Washington')).toBe(true)
+    expect(isAcceptedAnswer(slide, 'D.C.')).toBe(false)
   })
 
   test('a typed comparison names three countries and the one with most is the answer', () => {
@@ -144,6 +169,15 @@ describe('question content', () => {
         const most = named.reduce((a, b) => (populationOf(a)! > populationOf(b)! ? a : b))
         expect(slide.correctAnswer).toBe(most.name)
       }
+    }
+  })
+
+  test('numbers too small for whole slider steps are not asked with a slider', () => {
+    const tiny = { ...byIso.get('BTN')!, area: { area: '0.44', unit: 'km²' } }
+    const countries = testCountries.map((country) => (country.iso_a3 === 'BTN' ? tiny : country))
+    for (const seed of seeds) {
+      const slides = makeQuestionSlides(countries, 10, 'area', 5, 'slider', seededRandom(seed))
+      expect(slides.map((slide) => slide.showIso)).not.toContain('BTN')
     }
   })
 

@@ -1,7 +1,7 @@
 import type { CountryRecord } from '../../map/countriesStore.ts'
 import type { InputMethod } from '../slides.ts'
 import { countryNameVariants } from './answerVariants.ts'
-import { numberAlternatives, sliderRange } from './numbers.ts'
+import { numberAlternatives, sliderRange, type ValueSpan } from './numbers.ts'
 import { clampDifficulty, newQuestion, type QuestionContext, type QuestionMaker } from './questionMaker.ts'
 import { pickSome, shuffled } from './random.ts'
 
@@ -38,6 +38,17 @@ function lesserRivals(subject: CountryRecord, facts: NumberFacts, context: Quest
   return pickSome(closest, comparedCount - 1, context.random)
 }
 
+// The slider moves in whole steps: a value under this cannot be told apart from its neighbours.
+const smallestSliderValue = 10
+
+function spanOf(facts: NumberFacts, countries: readonly CountryRecord[]): ValueSpan | undefined {
+  const values = countries.flatMap((country) => {
+    const value = facts.valueOf(country)
+    return value === undefined ? [] : [value]
+  })
+  return values.length > 0 ? { lowest: Math.min(...values), highest: Math.max(...values) } : undefined
+}
+
 const joinNames = (names: string[]) => `${names.slice(0, -1).join(', ')} eller ${names[names.length - 1]}`
 
 export function numberQuestions(facts: NumberFacts): QuestionMaker {
@@ -47,6 +58,7 @@ export function numberQuestions(facts: NumberFacts): QuestionMaker {
     eligible: (country: CountryRecord, method: InputMethod, context: QuestionContext) => {
       const value = facts.valueOf(country)
       if (value === undefined) return false
+      if (method === 'slider') return value >= smallestSliderValue
       if (method !== 'textinput') return true
       const rivals = context.countries.filter((other) => {
         const otherValue = facts.valueOf(other)
@@ -61,7 +73,7 @@ export function numberQuestions(facts: NumberFacts): QuestionMaker {
         return newQuestion({
           title: facts.sliderTitle(subject),
           inputType: 'slider',
-          ...sliderRange(value, context.difficulty, context.random),
+          ...sliderRange(value, context.difficulty, context.random, spanOf(facts, context.countries)),
           correctAnswer: facts.formatExact(value, subject),
           correctSubtitle: facts.exactSubtitle(subject),
           showIso: subject.iso_a3,
@@ -79,7 +91,12 @@ export function numberQuestions(facts: NumberFacts): QuestionMaker {
           quizType,
         })
       }
-      const { values, correctIndex } = numberAlternatives(value, context.difficulty, context.random)
+      const { values, correctIndex } = numberAlternatives(
+        value,
+        context.difficulty,
+        context.random,
+        spanOf(facts, context.countries),
+      )
       return newQuestion({
         title: facts.aboutTitle(subject),
         inputType: 'textbutton',

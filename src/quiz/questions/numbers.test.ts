@@ -42,6 +42,30 @@ describe('numberAlternatives', () => {
     }
   })
 
+  // The countries' own values span 5 m to 8 849 m: no alternative should leave that span by much.
+  test.each([
+    [8849, 1],
+    [5730, 1],
+    [5, 1],
+    [10, 2],
+    [2469, 5],
+  ])('keeps the alternatives for %d m at difficulty %d among plausible heights', (value, difficulty) => {
+    const span = { lowest: 5, highest: 8849 }
+    for (let seed = 0; seed < 50; seed++) {
+      const { values, correctIndex } = numberAlternatives(value, difficulty, seededRandom(seed), span)
+      expect(Math.max(...values)).toBeLessThanOrEqual(span.highest * 1.3)
+      expect(Math.min(...values)).toBeGreaterThanOrEqual(span.lowest / 2.1)
+      expect(values[correctIndex]).toBeCloseTo(value, -Math.floor(Math.log10(value)) + 1)
+    }
+  })
+
+  test('still varies the right value\'s place where the span allows', () => {
+    const places = new Set(
+      Array.from({ length: 30 }, (_, seed) => numberAlternatives(1000, 3, seededRandom(seed), { lowest: 5, highest: 8849 }).correctIndex),
+    )
+    expect(places.size).toBeGreaterThan(1)
+  })
+
   test('spaces the values closer at higher difficulty', () => {
     const spread = (difficulty: number) => {
       const { values } = numberAlternatives(1000, difficulty, seededRandom(1))
@@ -63,6 +87,13 @@ describe('sliderRange', () => {
         // The right value itself and its neighbours count as right.
         expect(range.correctRange).toBeGreaterThan(2)
       }
+    }
+  })
+
+  test('ends near the largest value the countries have', () => {
+    for (let seed = 0; seed < 50; seed++) {
+      const range = sliderRange(1_338_612_970, 1, seededRandom(seed), { lowest: 832, highest: 1_338_612_970 })
+      expect(range.maxRange).toBe(2_000_000_000)
     }
   })
 
