@@ -3,6 +3,7 @@ import jpeg from 'jpeg-js'
 import type { Page } from 'playwright-core'
 import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
 import { returningPlayer } from './returningPlayer.ts'
+import { tapCountryInView, type BrowserMap } from './globeMap.ts'
 
 // The page exposes its map as window.__e2eMap only when opened with "?e2e".
 const globeUrl = () => `${appUrl()}/?e2e`
@@ -95,39 +96,6 @@ test('the globe appears behind the home screen, lifts the splash and turns', asy
   expect(problems).toEqual([])
 })
 
-interface Candidate {
-  code: string
-  lng: number
-  lat: number
-}
-
-// Large countries around the world; the one nearest the camera is surely in view.
-const candidates: Candidate[] = [
-  { code: 'BRA', lng: -53, lat: -10 },
-  { code: 'COD', lng: 23, lat: -3 },
-  { code: 'AUS', lng: 134, lat: -25 },
-  { code: 'IND', lng: 79, lat: 22 },
-  { code: 'USA', lng: -99, lat: 39 },
-  { code: 'CHN', lng: 104, lat: 35 },
-  { code: 'DZA', lng: 3, lat: 28 },
-  { code: 'IDN', lng: 114, lat: -1 },
-  { code: 'ARG', lng: -64, lat: -35 },
-  { code: 'KAZ', lng: 67, lat: 48 },
-  { code: 'CAN', lng: -100, lat: 58 },
-  { code: 'SAU', lng: 45, lat: 24 },
-  { code: 'MEX', lng: -102, lat: 24 },
-  { code: 'PER', lng: -75, lat: -9 },
-  { code: 'ETH', lng: 40, lat: 8 },
-]
-
-interface BrowserMap {
-  getCenter: () => { lng: number; lat: number }
-  project: (point: [number, number]) => { x: number; y: number }
-  getContainer: () => HTMLElement
-  getFeatureState: (feature: { source: string; id: number }) => { selected?: boolean }
-  isMoving: () => boolean
-}
-
 test('a tap on a country while exploring flies there, highlights it and shows its marker', async () => {
   phone = await openPhone({ storage: returningPlayer })
   const { page } = phone
@@ -139,21 +107,7 @@ test('a tap on a country while exploring flies there, highlights it and shows it
   // The spin has stopped; the camera stands still for the tap.
   await page.waitForTimeout(1000)
 
-  const target = await page.evaluate((list) => {
-    const map = (window as unknown as { __e2eMap: BrowserMap }).__e2eMap
-    const centre = map.getCenter()
-    const toRadians = Math.PI / 180
-    const distance = (item: { lng: number; lat: number }) =>
-      Math.acos(
-        Math.sin(item.lat * toRadians) * Math.sin(centre.lat * toRadians) +
-          Math.cos(item.lat * toRadians) * Math.cos(centre.lat * toRadians) * Math.cos((item.lng - centre.lng) * toRadians),
-      )
-    const nearest = [...list].sort((a, b) => distance(a) - distance(b))[0]
-    const point = map.project([nearest.lng, nearest.lat])
-    const box = map.getContainer().getBoundingClientRect()
-    return { code: nearest.code, lng: nearest.lng, lat: nearest.lat, x: box.left + point.x, y: box.top + point.y }
-  }, candidates)
-  await page.touchscreen.tap(target.x, target.y)
+  const target = await tapCountryInView(page)
 
   // The renderer's own class; the app's class names are hashed in the build.
   const marker = page.locator('.maplibregl-marker')

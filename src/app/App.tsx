@@ -20,6 +20,9 @@ import { LoadingScreen } from './widgets/LoadingScreen.tsx'
 import { QuizConfigScreen } from '../quiz/QuizConfigScreen.tsx'
 import { useQuizStore } from '../quiz/quizStore.ts'
 import { BackgroundMap } from '../map/BackgroundMap.tsx'
+import { CountryList } from '../map/CountryList.tsx'
+import { CountryInfo } from '../map/CountryInfo.tsx'
+import { ExploreScreen } from '../map/ExploreScreen.tsx'
 import { TutorialScreen } from '../onboarding/TutorialScreen.tsx'
 import { WhatsNewScreen } from '../onboarding/WhatsNewScreen.tsx'
 
@@ -43,6 +46,14 @@ const screenRoutes: Record<string, ScreenRoute> = {
     key: (quiz) => `QuizConfigScreen_${String(quiz.title)}${String(quiz.highscoreId)}`,
     containerClass: 'ScreenContainer',
     render: () => <QuizConfigScreen />,
+  },
+  explore: { key: () => 'ExploreScreen', containerClass: 'ScreenContainer', render: () => <ExploreScreen /> },
+  country: {
+    key: () => 'CountryInfo',
+    containerClass: 'ScreenContainer',
+    render: (startUp) => (
+      <CountryInfo selectedCountry={startUp.selectedCountry} setSelectedCountry={startUp.setSelectedCountry} />
+    ),
   },
 }
 
@@ -111,6 +122,7 @@ export default function App() {
             ))}
         </AnimatePresence>
         {/* Always drawn, in this order: Faces, CountryList, DebugScreen, TutorialScreen, WhatsNewScreen. */}
+        <CountryList />
         <DebugScreen />
         <TutorialScreen />
         <WhatsNewScreen />
