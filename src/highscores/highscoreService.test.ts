@@ -11,6 +11,7 @@ import {
   type HighscoreListCallback,
   type HighscorePostResult,
   type HighscoreReply,
+  type PostFields,
 } from './highscoreService.ts'
 import { useHighscoreStore, type HighscoreEntry } from './highscoreStore.ts'
 
@@ -159,18 +160,7 @@ describe('list queries', () => {
   })
 })
 
-interface Post {
-  listId: string
-  userId: string | null
-  name: string
-  phone: string
-  score: number
-  correct: number
-  total: number
-  tags: string[]
-}
-
-const post: Post = {
+const post: PostFields = {
   listId,
   userId: 'device-1',
   name: 'Åse Bjørnstad',
@@ -181,7 +171,7 @@ const post: Post = {
   tags: ['Klasse 7B', 'fjord & fjell'],
 }
 
-const posted = (fields: Post) =>
+const posted = (fields: PostFields) =>
   new Promise<HighscorePostResult>((resolve) => {
     const { userId, name, phone, score, correct, total, tags } = fields
     postHighscore(fields.listId, userId, name, phone, score, correct, total, tags, resolve)

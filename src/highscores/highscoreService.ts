@@ -1,7 +1,7 @@
 import { log } from '../app/log.ts'
 import { apiUrl } from '../map/api.ts'
 import { highscoreDigest } from './digest.ts'
-import { highscoreDigestText } from './digestSettings.ts'
+import { highscoreDigestText, type DigestFields } from './digestSettings.ts'
 import { useHighscoreStore, type HighscoreEntry } from './highscoreStore.ts'
 
 export interface HighscoreReply {
@@ -87,14 +87,7 @@ export function fetchUserHighscoreList(
   )
 }
 
-interface PostFields {
-  listId: string
-  userId: string | null
-  name: string
-  phone: string
-  score: number
-  correct: number
-  total: number
+export interface PostFields extends DigestFields {
   tags: string[]
 }
 
