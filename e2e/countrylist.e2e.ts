@@ -146,7 +146,8 @@ test('back and a drag down both close the list and return home', async () => {
   await page.getByRole('button', { name: 'Tilbake' }).tap()
   await sheet().waitFor({ state: 'detached' })
   await page.getByRole('button', { name: 'Utforsk kartet' }).waitFor()
-  expect(await page.getByRole('button', { name: 'Tilbake' }).count()).toBe(0)
+  // The back button fades out on the home screen before it leaves the page.
+  await page.getByRole('button', { name: 'Tilbake' }).waitFor({ state: 'detached' })
 
   await openList()
   const handle = await sheet().locator('.react-modal-sheet-header-container').boundingBox()
@@ -156,6 +157,6 @@ test('back and a drag down both close the list and return home', async () => {
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(handle.x + handle.width / 2, handle.y + 10 + step * 50)
   await page.mouse.up()
   await sheet().waitFor({ state: 'detached' })
-  expect(await page.getByRole('button', { name: 'Tilbake' }).count()).toBe(0)
   await page.getByRole('button', { name: 'Utforsk kartet' }).waitFor()
+  await page.getByRole('button', { name: 'Tilbake' }).waitFor({ state: 'detached' })
 })
