@@ -62,9 +62,11 @@ test('a category opens its configuration screen, whose choices survive a reload'
   await page.getByRole('button', { name: 'Hvor mange bor der?' }).tap()
   await page.getByRole('heading', { name: 'Hvor mange bor der?' }).waitFor()
   await page.getByText('Vanskelig', { exact: true }).waitFor()
-  expect(await page.getByRole('radio', { name: 'Streak' }).getAttribute('aria-checked')).toBe('true')
-  expect(await page.getByRole('radio', { name: 'Glidebryter' }).getAttribute('aria-checked')).toBe('true')
-  expect(await page.getByRole('radio', { name: 'Alternativer' }).getAttribute('aria-checked')).toBe('false')
+  // The remembered choices arrive from storage a moment after the screen.
+  const checked = (name: string) => () => page.getByRole('radio', { name }).getAttribute('aria-checked')
+  await expect.poll(checked('Streak')).toBe('true')
+  await expect.poll(checked('Glidebryter')).toBe('true')
+  await expect.poll(checked('Alternativer')).toBe('false')
 })
 
 test('eleven taps on the logo show the debug button, which opens the debug sheet', async () => {
