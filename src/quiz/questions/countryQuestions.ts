@@ -1,7 +1,7 @@
 import { quizTypes } from '../quizTypes.ts'
-import { countryNameVariants, hasName } from './answerVariants.ts'
+import { hasName } from './answerVariants.ts'
 import type { QuestionMaker } from './questionMaker.ts'
-import { textQuestion } from './textQuestions.ts'
+import { countryNameQuestion } from './textQuestions.ts'
 
 // The globe shows the country without its name; on the easy levels the
 // camera stays further out so the neighbours help.
@@ -10,12 +10,8 @@ export const countryQuestions: QuestionMaker = {
   methods: ['textbutton', 'textinput'],
   eligible: hasName,
   make: (subject, method, context) =>
-    textQuestion(subject, method, context, {
-      title: 'Hvilket land er markert på kartet?',
-      answerOf: (country) => country.name,
-      typedAnswer: subject.name,
-      typedVariants: countryNameVariants(subject),
-      eligible: hasName,
-      extra: { quizType: quizTypes.country, wideZoom: context.difficulty <= 2 },
+    countryNameQuestion(subject, method, context, 'Hvilket land er markert på kartet?', {
+      quizType: quizTypes.country,
+      wideZoom: context.difficulty <= 2,
     }),
 }

@@ -1,6 +1,6 @@
 import type { CountryRecord } from '../../map/countriesStore.ts'
 import type { Alternative, InputMethod, QuestionSlide } from '../slides.ts'
-import { foldDiacritics } from './answerVariants.ts'
+import { countryNameVariants, foldDiacritics, hasName } from './answerVariants.ts'
 import { clampDifficulty, newQuestion, type QuestionContext } from './questionMaker.ts'
 import { shuffled } from './random.ts'
 
@@ -85,5 +85,23 @@ export function textQuestion(
     inputType: 'textbutton',
     correctAnswer: parts.answerOf(subject),
     alternatives: countryAlternatives(subject, context.countries.filter(parts.eligible), parts.answerOf, context),
+  })
+}
+
+// A question whose answer is the subject's own name (its flag, its shape on the globe).
+export function countryNameQuestion(
+  subject: CountryRecord,
+  method: InputMethod,
+  context: QuestionContext,
+  title: string,
+  extra: Partial<QuestionSlide>,
+): QuestionSlide {
+  return textQuestion(subject, method, context, {
+    title,
+    answerOf: (country) => country.name,
+    typedAnswer: subject.name,
+    typedVariants: countryNameVariants(subject),
+    eligible: hasName,
+    extra,
   })
 }
