@@ -5,16 +5,19 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import importPlugin from 'eslint-plugin-import'
 
 const features = ['./src/map', './src/quiz', './src/highscores', './src/onboarding']
-// Only the views that assemble features may reach into them from the shell.
-const assemblers = [
-  'App.tsx',
-  'Persistor.tsx',
-  'MainScreen.tsx',
-  'MainMenu.tsx',
-  'DebugScreen.tsx',
-  'startUp.ts',
-  '*.test.ts',
-  '*.test.tsx',
+
+// Imports run one way: src/app -> the features -> src/shell.
+const layerZones = [
+  {
+    target: './src/shell',
+    from: ['./src/app', ...features],
+    message: 'The shell is the ground floor: it must not depend on the app or a feature.',
+  },
+  ...features.map((target) => ({
+    target,
+    from: './src/app',
+    message: 'Features must not depend on the app that assembles them.',
+  })),
 ]
 
 export default tseslint.config(
@@ -29,27 +32,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            ...features.map((from) => ({
-              target: './src/app',
-              from,
-              message: 'Shell code must not depend on a feature; only the assembling views do.',
-            })),
-            ...features.map((target) => ({
-              target,
-              from: ['./src/app/App.tsx', './src/app/Persistor.tsx', './src/app/MainScreen.tsx', './src/app/DebugScreen.tsx'],
-              message: 'Features must not depend on the views that assemble them.',
-            })),
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
-  },
-  {
-    files: assemblers.map((f) => `src/app/**/${f}`),
-    rules: { 'import/no-restricted-paths': 'off' },
   },
 )

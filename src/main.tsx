@@ -1,7 +1,7 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import './app/fonts.ts'
-import './app/global.css'
+import './shell/fonts.ts'
+import './shell/global.css'
 import App from './app/App.tsx'
 
 createRoot(document.getElementById('root')!).render(

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import App from './App.tsx'
-import { useDeviceStore, type DeviceInfo } from './deviceStore.ts'
-import { useKeyboardStore } from './keyboardStore.ts'
-import { useNavigationStore } from './navigationStore.ts'
+import { useDeviceStore, type DeviceInfo } from '../shell/deviceStore.ts'
+import { useKeyboardStore } from '../shell/keyboardStore.ts'
+import { useNavigationStore } from '../shell/navigationStore.ts'
 
 // The home screen and the quiz engine are other views' business; here only the routing counts.
 vi.mock('./MainScreen.tsx', () => ({ MainScreen: () => <div>hjemskjerm</div> }))

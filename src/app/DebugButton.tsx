@@ -1,5 +1,5 @@
-import { log } from './log.ts'
-import { useNavigationStore } from './navigationStore.ts'
+import { log } from '../shell/log.ts'
+import { useNavigationStore } from '../shell/navigationStore.ts'
 import styles from './DebugButton.module.css'
 
 export function DebugButton() {

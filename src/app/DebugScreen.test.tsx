@@ -2,8 +2,8 @@ import { afterEach, beforeAll, expect, test } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useMapStore } from '../map/mapStore.ts'
 import { DebugScreen } from './DebugScreen.tsx'
-import { useNavigationStore } from './navigationStore.ts'
-import { stubResizeObserver } from './widgets/BottomSheetTestSupport.ts'
+import { useNavigationStore } from '../shell/navigationStore.ts'
+import { stubResizeObserver } from '../shell/widgets/BottomSheetTestSupport.ts'
 
 beforeAll(stubResizeObserver)
 

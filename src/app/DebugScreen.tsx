@@ -1,10 +1,10 @@
 import { useMapStore } from '../map/mapStore.ts'
 import { whatsNewModalName, whatsNewVersion } from '../onboarding/whatsNewVersion.ts'
-import { useNavigationStore } from './navigationStore.ts'
-import { BottomSheet } from './widgets/BottomSheet.tsx'
-import { ContentSubtitle } from './widgets/ContentSubtitle.tsx'
-import { ContentTitle } from './widgets/ContentTitle.tsx'
-import { VerticalSpacer } from './widgets/Spacers.tsx'
+import { useNavigationStore } from '../shell/navigationStore.ts'
+import { BottomSheet } from '../shell/widgets/BottomSheet.tsx'
+import { ContentSubtitle } from '../shell/widgets/ContentSubtitle.tsx'
+import { ContentTitle } from '../shell/widgets/ContentTitle.tsx'
+import { VerticalSpacer } from '../shell/widgets/Spacers.tsx'
 import styles from './DebugScreen.module.css'
 
 // A hidden sheet for testing on a device: the globe's state and the onboarding sheets on demand.

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { useDebugStore } from './debugStore.ts'
-import { log } from './log.ts'
+import { log } from '../shell/log.ts'
 import styles from './LogoMundar.module.css'
 
 const logoUrl = `${import.meta.env.BASE_URL}media/logo.svg`

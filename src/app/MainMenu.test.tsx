@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest'
 import { fireEvent, render, screen } from '@testing-library/react'
-import { useNavigationStore } from './navigationStore.ts'
+import { useNavigationStore } from '../shell/navigationStore.ts'
 import { MainMenu } from './MainMenu.tsx'
 
 afterEach(() => useNavigationStore.setState({ path: [], modals: [] }))

@@ -1,7 +1,7 @@
 import { motion } from 'motion/react'
-import { useNavigationStore } from './navigationStore.ts'
-import { slideVariants } from './transitions.ts'
-import { MenuButton } from './widgets/MenuButton.tsx'
+import { useNavigationStore } from '../shell/navigationStore.ts'
+import { slideVariants } from '../shell/transitions.ts'
+import { MenuButton } from '../shell/widgets/MenuButton.tsx'
 import styles from './MainMenu.module.css'
 
 // The no-break spaces keep the gap before "A - Ø" three spaces wide.

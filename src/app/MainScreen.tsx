@@ -2,8 +2,8 @@ import { motion } from 'motion/react'
 import { QuizSwiper } from '../quiz/QuizSwiper.tsx'
 import { LogoMundar } from './LogoMundar.tsx'
 import { MainMenu } from './MainMenu.tsx'
-import { slideVariants } from './transitions.ts'
-import { ContentContainer } from './widgets/ContentContainer.tsx'
+import { slideVariants } from '../shell/transitions.ts'
+import { ContentContainer } from '../shell/widgets/ContentContainer.tsx'
 import styles from './MainScreen.module.css'
 
 export function MainScreen() {

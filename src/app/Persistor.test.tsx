@@ -21,7 +21,7 @@ vi.mock('../quiz/quizStore.ts', async () => {
   }
 })
 
-vi.mock('./platform/preferences.ts', () => ({
+vi.mock('../shell/platform/preferences.ts', () => ({
   readPreference: (key: string) => new Promise<string | null>((resolve) => pendingReads.set(key, resolve)),
   writePreference: async (key: string, value: string) => void writes.push([key, value]),
 }))

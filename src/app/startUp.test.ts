@@ -4,17 +4,17 @@ import { useCountriesStore, type CountryRecord } from '../map/countriesStore.ts'
 import type { CountryFeature } from '../map/countryFeatures.ts'
 import { fetchCountries } from '../map/fetchCountries.ts'
 import { useMapStore } from '../map/mapStore.ts'
-import { loadDeviceId, loadDeviceInfo, loadScreenInsets } from './deviceStore.ts'
-import { useKeyboardStore } from './keyboardStore.ts'
-import { useNavigationStore, type PathEntry } from './navigationStore.ts'
-import { addKeyboardListener, type KeyboardListener } from './platform/keyboard.ts'
-import { hideSplashScreen } from './platform/splashScreen.ts'
+import { loadDeviceId, loadDeviceInfo, loadScreenInsets } from '../shell/deviceStore.ts'
+import { useKeyboardStore } from '../shell/keyboardStore.ts'
+import { useNavigationStore, type PathEntry } from '../shell/navigationStore.ts'
+import { addKeyboardListener, type KeyboardListener } from '../shell/platform/keyboard.ts'
+import { hideSplashScreen } from '../shell/platform/splashScreen.ts'
 import { countriesRetryInterval, splashScreenLongestWait, useStartUp } from './startUp.ts'
 
 vi.mock('../map/fetchCountries.ts', () => ({ fetchCountries: vi.fn() }))
-vi.mock('./deviceStore.ts', () => ({ loadDeviceInfo: vi.fn(), loadDeviceId: vi.fn(), loadScreenInsets: vi.fn() }))
-vi.mock('./platform/keyboard.ts', () => ({ addKeyboardListener: vi.fn() }))
-vi.mock('./platform/splashScreen.ts', () => ({ hideSplashScreen: vi.fn() }))
+vi.mock('../shell/deviceStore.ts', () => ({ loadDeviceInfo: vi.fn(), loadDeviceId: vi.fn(), loadScreenInsets: vi.fn() }))
+vi.mock('../shell/platform/keyboard.ts', () => ({ addKeyboardListener: vi.fn() }))
+vi.mock('../shell/platform/splashScreen.ts', () => ({ hideSplashScreen: vi.fn() }))
 
 const polygon = (iso_a3: string, west: number, south: number): CountryFeature => ({
   type: 'Feature',

@@ -1,4 +1,4 @@
-import { log } from '../app/log.ts'
+import { log } from '../shell/log.ts'
 import { apiUrl } from '../map/api.ts'
 import { highscoreDigest } from './digest.ts'
 import { highscoreDigestText, type DigestFields } from './digestSettings.ts'

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { useKeyboardStore } from '../app/keyboardStore.ts'
-import { log } from '../app/log.ts'
+import { useKeyboardStore } from '../shell/keyboardStore.ts'
+import { log } from '../shell/log.ts'
 import { BackgroundMap } from './BackgroundMap.tsx'
 import { useCountriesStore, type CountryRecord } from './countriesStore.ts'
 import type { CountryFeature, WorldCountries } from './countryFeatures.ts'
@@ -10,7 +10,7 @@ import { useMapStore } from './mapStore.ts'
 import { toRendererZoom } from './mapStyleAdapter.ts'
 
 vi.mock('maplibre-gl', async () => (await import('./fakeRenderer.ts')).fakeRendererModule())
-vi.mock('../app/log.ts', () => ({ log: vi.fn() }))
+vi.mock('../shell/log.ts', () => ({ log: vi.fn() }))
 
 const square = (west: number, south: number): CountryFeature['geometry'] => ({
   type: 'Polygon',

@@ -2,18 +2,18 @@ import type { ComponentProps } from 'react'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { VirtuosoMockContext } from 'react-virtuoso'
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
-import { useDeviceStore, type DeviceInfo } from '../app/deviceStore.ts'
-import { useNavigationStore } from '../app/navigationStore.ts'
-import { BottomSheet } from '../app/widgets/BottomSheet.tsx'
-import { stubResizeObserver } from '../app/widgets/BottomSheetTestSupport.ts'
+import { useDeviceStore, type DeviceInfo } from '../shell/deviceStore.ts'
+import { useNavigationStore } from '../shell/navigationStore.ts'
+import { BottomSheet } from '../shell/widgets/BottomSheet.tsx'
+import { stubResizeObserver } from '../shell/widgets/BottomSheetTestSupport.ts'
 import { useCountriesStore, type CountryRecord } from './countriesStore.ts'
 import { CountryList } from './CountryList.tsx'
 import { useMapStore } from './mapStore.ts'
 
 // The real sheet, with its last properties kept: a drag cannot be done in jsdom, its callback can.
 const sheet = vi.hoisted(() => ({ props: null as ComponentProps<typeof BottomSheet> | null }))
-vi.mock('../app/widgets/BottomSheet.tsx', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../app/widgets/BottomSheet.tsx')>()
+vi.mock('../shell/widgets/BottomSheet.tsx', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../shell/widgets/BottomSheet.tsx')>()
   return {
     ...actual,
     BottomSheet: (props: ComponentProps<typeof BottomSheet>) => {

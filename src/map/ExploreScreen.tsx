@@ -1,8 +1,8 @@
 import { motion } from 'motion/react'
-import { fadeVariants } from '../app/transitions.ts'
-import { ContentContainer } from '../app/widgets/ContentContainer.tsx'
-import { ScreenTitle } from '../app/widgets/ScreenTitle.tsx'
-import { VerticalSpacer } from '../app/widgets/Spacers.tsx'
+import { fadeVariants } from '../shell/transitions.ts'
+import { ContentContainer } from '../shell/widgets/ContentContainer.tsx'
+import { ScreenTitle } from '../shell/widgets/ScreenTitle.tsx'
+import { VerticalSpacer } from '../shell/widgets/Spacers.tsx'
 import styles from './ExploreScreen.module.css'
 
 // Only a title over the free globe; the map's mode on this path and the tap on a country are the root view's.

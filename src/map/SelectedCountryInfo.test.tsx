@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest'
 import { useState } from 'react'
 import { fireEvent, render, screen, within } from '@testing-library/react'
-import { stubResizeObserver } from '../app/widgets/BottomSheetTestSupport.ts'
+import { stubResizeObserver } from '../shell/widgets/BottomSheetTestSupport.ts'
 import type { CountryRecord } from './countriesStore.ts'
 import { SelectedCountryInfo } from './SelectedCountryInfo.tsx'
 

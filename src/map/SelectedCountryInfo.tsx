@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { AnimatePresence, motion } from 'motion/react'
 import { RiArrowDownSLine, RiArrowUpSLine } from 'react-icons/ri'
-import { slideVariants } from '../app/transitions.ts'
+import { slideVariants } from '../shell/transitions.ts'
 import type { CountryRecord } from './countriesStore.ts'
 import { infoLinesForCountry } from './countryInfoLines.ts'
 import { InfoLineTile } from './InfoLineTile.tsx'

@@ -1,5 +1,5 @@
-import { BottomSheet } from '../app/widgets/BottomSheet.tsx'
-import { ContentTitle } from '../app/widgets/ContentTitle.tsx'
+import { BottomSheet } from '../shell/widgets/BottomSheet.tsx'
+import { ContentTitle } from '../shell/widgets/ContentTitle.tsx'
 import type { CountryRecord } from './countriesStore.ts'
 import type { InfoLine } from './countryInfoLines.ts'
 import { InfoLineTile } from './InfoLineTile.tsx'

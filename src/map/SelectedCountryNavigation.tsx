@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react'
 import { RiArrowLeftSLine, RiArrowRightSLine, RiInformationLine, RiShuffleLine } from 'react-icons/ri'
-import { HorizontalSpacer } from '../app/widgets/Spacers.tsx'
+import { HorizontalSpacer } from '../shell/widgets/Spacers.tsx'
 import { NavigationButton } from './NavigationButton.tsx'
 import styles from './SelectedCountryNavigation.module.css'
 

@@ -1,4 +1,4 @@
-import { groupDigits } from '../app/groupDigits.ts'
+import { groupDigits } from '../shell/groupDigits.ts'
 import type { CountryLink, CountryRecord } from './countriesStore.ts'
 
 // One fact tile of the country card.

@@ -1,5 +1,5 @@
 import type { ExpressionSpecification, FilterSpecification, LayerSpecification } from 'maplibre-gl'
-import { hexToRgb, themeColors } from '../app/theme.ts'
+import { hexToRgb, themeColors } from '../shell/theme.ts'
 import { countrySourceId } from './mapStyleAdapter.ts'
 
 export const countryFillLayerId = 'country_boundaries'

@@ -1,6 +1,6 @@
 import { Map as RendererMap, Marker, setWorkerUrl, type MapMouseEvent, type MapGeoJSONFeature } from 'maplibre-gl'
-import { themeColors } from '../app/theme.ts'
-import { log } from '../app/log.ts'
+import { themeColors } from '../shell/theme.ts'
+import { log } from '../shell/log.ts'
 import type { MapPosition } from './cameraPositions.ts'
 import { useCountriesStore } from './countriesStore.ts'
 import { isoCodeOfFeature, type CountryFeature, type WorldCountries } from './countryFeatures.ts'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { fireEvent, render, screen } from '@testing-library/react'
-import { useNavigationStore } from '../app/navigationStore.ts'
-import { log } from '../app/log.ts'
+import { useNavigationStore } from '../shell/navigationStore.ts'
+import { log } from '../shell/log.ts'
 import type { QuizConfig, QuizMenuItem } from './quizConfig.ts'
 import { startQuizConfigRetry } from './quizLoaders.ts'
 import { useQuizStore } from './quizStore.ts'
@@ -9,7 +9,7 @@ import { QuizSwiper } from './QuizSwiper.tsx'
 
 const stopRetry = vi.fn()
 vi.mock('./quizLoaders.ts', () => ({ startQuizConfigRetry: vi.fn(() => stopRetry) }))
-vi.mock('../app/log.ts', () => ({ log: vi.fn() }))
+vi.mock('../shell/log.ts', () => ({ log: vi.fn() }))
 
 const initialQuiz = useQuizStore.getState()
 const generate = vi.fn()

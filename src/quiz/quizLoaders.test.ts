@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { useLoadingStore } from '../app/loadingStore.ts'
+import { useLoadingStore } from '../shell/loadingStore.ts'
 import { apiUrl } from '../map/api.ts'
 import { builtInQuizConfig, type QuizConfig } from './quizConfig.ts'
 import { loadQuizConfig, loadQuizFromUrl, quizConfigRetryMs, startQuizConfigRetry } from './quizLoaders.ts'

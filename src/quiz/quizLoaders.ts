@@ -1,5 +1,5 @@
-import { addLoadingEvent, removeLoadingEvent } from '../app/loadingStore.ts'
-import { log } from '../app/log.ts'
+import { addLoadingEvent, removeLoadingEvent } from '../shell/loadingStore.ts'
+import { log } from '../shell/log.ts'
 import { apiUrl } from '../map/api.ts'
 import type { QuizConfig } from './quizConfig.ts'
 import { useQuizStore } from './quizStore.ts'

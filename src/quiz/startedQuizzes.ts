@@ -1,5 +1,5 @@
-import { log } from '../app/log.ts'
-import { getJSONForKey, setJSONForKey } from '../app/storage.ts'
+import { log } from '../shell/log.ts'
+import { getJSONForKey, setJSONForKey } from '../shell/storage.ts'
 
 const startedQuizzesKey = 'STARTED_QUIZZES'
 

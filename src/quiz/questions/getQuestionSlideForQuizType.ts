@@ -1,4 +1,4 @@
-import { log } from '../../app/log.ts'
+import { log } from '../../shell/log.ts'
 import { useQuizStore } from '../quizStore.ts'
 import { isQuestionSlide, type GameMode, type QuestionSlide, type QuizInputType } from '../slides.ts'
 import { generateQuestionSlides } from './generateQuestionSlides.ts'

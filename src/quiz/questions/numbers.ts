@@ -1,4 +1,4 @@
-import { groupDigits } from '../../app/groupDigits.ts'
+import { groupDigits } from '../../shell/groupDigits.ts'
 import type { CountryRecord } from '../../map/countriesStore.ts'
 import { pickIndex, type Random } from './random.ts'
 

@@ -1,4 +1,4 @@
-import { groupDigits } from '../../app/groupDigits.ts'
+import { groupDigits } from '../../shell/groupDigits.ts'
 import { quizTypes } from '../quizTypes.ts'
 import { numberQuestions } from './numberQuestions.ts'
 import { formatPopulation, populationOf } from './numbers.ts'
