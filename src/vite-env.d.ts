@@ -12,3 +12,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+// The whole icon set under a name of its own, so that it is built as a chunk apart from the icons
+// the app bundles by name.
+declare module 'react-icons/ri?whole' {
+  export * from 'react-icons/ri'
+}

@@ -4,10 +4,21 @@ import App from './App.tsx'
 import { useDeviceStore, type DeviceInfo } from '../shell/deviceStore.ts'
 import { useKeyboardStore } from '../shell/keyboardStore.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
+import { useQuizStore } from '../quiz/quizStore.ts'
 
 // The home screen and the quiz engine are other views' business; here only the routing counts.
 vi.mock('./MainScreen.tsx', () => ({ MainScreen: () => <div>hjemskjerm</div> }))
 vi.mock('./startUp.ts', () => ({ useStartUp: () => ({ selectedCountry: null, setSelectedCountry: () => {} }) }))
+// Each mount of a keyed screen takes the next number, so a test can tell a fresh screen from a kept one.
+let mounts = 0
+vi.mock('../quiz/QuizConfigScreen.tsx', async () => {
+  const { useState } = await import('react')
+  return { QuizConfigScreen: () => <div>konfigurasjon {useState(() => ++mounts)[0]}</div> }
+})
+vi.mock('../map/CountryInfo.tsx', async () => {
+  const { useState } = await import('react')
+  return { CountryInfo: () => <div>land {useState(() => ++mounts)[0]}</div> }
+})
 vi.mock('../quiz/quizStore.ts', async () => {
   const { create } = await import('zustand')
   return { useQuizStore: create(() => ({ title: 'QuizTitle', highscoreId: 'HighscoreListId', rand: 0.5 })) }
@@ -88,5 +99,34 @@ describe('routing', () => {
     expect(useNavigationStore.getState().path.map((entry) => entry.name)).toEqual(['explore'])
     fireEvent.keyDown(window, { key: 'Escape' })
     expect(useNavigationStore.getState().path).toEqual([])
+  })
+})
+
+describe('screen keys', () => {
+  // The entering screen is the last one drawn; a leaving one may still be fading out before it.
+  const shown = (label: string) => screen.getAllByText(new RegExp(`^${label} \\d+$`)).at(-1)!.textContent
+
+  beforeEach(() => {
+    mounts = 0
+    useQuizStore.setState({ title: 'QuizTitle', highscoreId: 'HighscoreListId', rand: 0.5 })
+  })
+
+  test.each([
+    ['a new title', { title: 'Flaggquiz' }, 'konfigurasjon 2'],
+    ['a new list id', { highscoreId: 'flag_textinput_diff_3' }, 'konfigurasjon 2'],
+    ['a new random key alone', { rand: 0.7 }, 'konfigurasjon 1'],
+  ])('%s on the configuration path gives %s', (_case, change, expected) => {
+    render(<App />)
+    act(() => useNavigationStore.getState().pushPath({ name: 'quizconfig' }))
+    expect(shown('konfigurasjon')).toBe('konfigurasjon 1')
+    act(() => useQuizStore.setState(change))
+    expect(shown('konfigurasjon')).toBe(expected)
+  })
+
+  test('a replaced country entry keeps the same country screen', () => {
+    render(<App />)
+    act(() => useNavigationStore.getState().pushPath({ name: 'country', title: 'Norge' }))
+    act(() => useNavigationStore.getState().replacePath({ name: 'country', title: 'Sverige' }))
+    expect(screen.getAllByText(/^land \d+$/).map((element) => element.textContent)).toEqual(['land 1'])
   })
 })

@@ -69,10 +69,20 @@ describe('the countries list', () => {
     expect(lastWrite('countriesData')).toBe(JSON.stringify(backendCountries))
   })
 
+  test('a stored list with damaged records applies the readable ones and writes only those back', async () => {
+    render(<Persistor />)
+    await answer('countriesData', [{ iso_a3: null }, ...storedCountries, { name: 'Uten kode' }, 'NOR', null])
+    expect(useCountriesStore.getState().countriesData).toEqual(storedCountries)
+    expect(lastWrite('countriesData')).toBe(JSON.stringify(storedCountries))
+  })
+
   test.each([
     ['nothing stored', undefined],
     ['a damaged value', '[{"iso_a3": "NOR"'],
     ['a record instead of a list', { iso_a3: 'NOR' }],
+    ['a text', 'Norge'],
+    ['a list of unreadable records', [{ iso_a3: null }, { iso_a3: 'NOR', name: 7 }]],
+    ['a huge list of unreadable records', Array(100_000).fill({ iso_a3: '' })],
   ])('%s applies nothing', async (_case, stored) => {
     render(<Persistor />)
     await answer('countriesData', stored)
@@ -105,10 +115,24 @@ describe('the quiz configuration', () => {
     expect(lastWrite('quizConfig')).toBe(JSON.stringify(backendConfig))
   })
 
-  test('a damaged stored configuration keeps the built-in menu', async () => {
+  test.each([
+    ['a damaged value', '{"quizzes": ['],
+    ['a list', [storedConfig]],
+    ['a number', 7],
+    ['lists that are no lists', { specials: 'x', quizzes: { title: 'Flagg' } }],
+    ['items that cannot be shown', { quizzes: [null, { title: 'Uten type' }, { type: 'flags', title: 5 }] }],
+    ['a huge damaged value', '{"quizzes": [' + '{"type": 1},'.repeat(100_000)],
+  ])('%s keeps the built-in menu and writes nothing', async (_case, stored) => {
     render(<Persistor />)
-    await answer('quizConfig', '{"quizzes": [')
+    await answer('quizConfig', stored)
     expect(useQuizStore.getState().config).toBe(builtInQuizConfig)
+    expect(lastWrite('quizConfig')).toBeUndefined()
+  })
+
+  test('a stored menu with some damaged items shows the rest', async () => {
+    render(<Persistor />)
+    await answer('quizConfig', { specials: [{ icon: 3, title: 'Kode', type: 'quizcode' }], quizzes: [...storedConfig.quizzes!, 'flags'] })
+    expect(useQuizStore.getState().config).toEqual({ specials: [], quizzes: storedConfig.quizzes })
   })
 })
 

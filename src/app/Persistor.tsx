@@ -1,6 +1,7 @@
 import { useEffect } from 'react'
-import { useCountriesStore, type CountryRecord } from '../map/countriesStore.ts'
-import type { QuizConfig } from '../quiz/quizConfig.ts'
+import { useCountriesStore } from '../map/countriesStore.ts'
+import { readableCountries } from '../map/countryRecords.ts'
+import { isEmptyMenu, readableQuizConfig } from '../quiz/quizConfig.ts'
 import { useQuizStore } from '../quiz/quizStore.ts'
 import { log } from '../shell/log.ts'
 import { getJSONForKey, setJSONForKey } from '../shell/storage.ts'
@@ -8,33 +9,32 @@ import { getJSONForKey, setJSONForKey } from '../shell/storage.ts'
 const countriesKey = 'countriesData'
 const configKey = 'quizConfig'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function save(value: unknown, key: string): void {
   setJSONForKey(value, key).catch((error) => log('Persistor: saving failed: ', key, error))
 }
 
 // Restores the cached countries list and quiz menu at start and saves every later change of them.
 // A stored copy is applied only while the store still holds its built-in value, so it never
-// replaces a copy from the backend, whichever answer comes first.
+// replaces a copy from the backend, whichever answer comes first. Whatever an older version or a
+// broken write left is taken apart first: only what the app can read is applied, and written back.
 export function Persistor() {
   useEffect(() => {
     let active = true
     getJSONForKey(countriesKey, null)
       .then((stored) => {
-        if (!active || !Array.isArray(stored)) return
+        const countries = readableCountries(stored)
+        if (!active || countries === null || countries.length === 0) return
         const { countriesData, setCountriesData } = useCountriesStore.getState()
-        if (countriesData.length === 0) setCountriesData(stored as CountryRecord[])
+        if (countriesData.length === 0) setCountriesData(countries)
       })
       .catch((error) => log('Persistor: reading failed: ', countriesKey, error))
     getJSONForKey(configKey, null)
       .then((stored) => {
-        // An empty record is what a damaged value reads as; it would leave the menu empty.
-        if (!active || !isRecord(stored) || Object.keys(stored).length === 0) return
+        // A damaged value reads as an empty record; applied, it would leave the menu empty.
+        const menu = readableQuizConfig(stored)
+        if (!active || menu === null || isEmptyMenu(menu)) return
         const { config, setQuizConfig } = useQuizStore.getState()
-        if (config?.defaultData === true) setQuizConfig(stored as QuizConfig)
+        if (config?.defaultData === true) setQuizConfig(menu)
       })
       .catch((error) => log('Persistor: reading failed: ', configKey, error))
 

@@ -59,6 +59,8 @@ describe('what is new and the tutorial', () => {
     ['the very first start opens the tutorial only', {}, ['tutorial']],
     ['a returning player on a new version sees what is new', { hasBeenOpened: 'YES' }, ['whatsNew_1_1']],
     ['a later start of the same version opens nothing', { hasBeenOpened: 'YES', hasBeenOpenedOnVersion_1_1: 'YES' }, []],
+    ['a flag of another shape counts as never opened', { hasBeenOpened: '"YES"', hasBeenOpenedOnVersion_1_1: '{}' }, ['tutorial']],
+    ['a huge flag counts as never opened', { hasBeenOpened: 'YES'.repeat(200_000) }, ['tutorial']],
   ])('%s, and writes both flags', async (_case, stored, opened) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
     const first = await startApp()

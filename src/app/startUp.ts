@@ -47,18 +47,23 @@ function bindKeyboard(): Promise<KeyboardListenerHandle | null>[] {
   )
 }
 
+// A flag is "YES" or absent; anything else an older version or a broken write left counts as absent.
+async function readOpenedFlag(key: string): Promise<'YES' | 'NO'> {
+  return (await getStringForKey(key, 'NO')) === 'YES' ? 'YES' : 'NO'
+}
+
 // Both checks read "hasBeenOpened" before either writes, so both see the value from before this start.
 // A failed read or write ends a check silently; it runs again at the next start.
 async function whatsNewCheck(active: () => boolean): Promise<void> {
-  const opened = await getStringForKey(openedKey, 'NO')
-  const seen = await getStringForKey(whatsNewSeenKey, 'NO')
+  const opened = await readOpenedFlag(openedKey)
+  const seen = await readOpenedFlag(whatsNewSeenKey)
   if (!active()) return
   if (seen === 'NO' && opened === 'YES') useNavigationStore.getState().pushModal({ name: whatsNewModalName })
   await setStringForKey('YES', whatsNewSeenKey)
 }
 
 async function tutorialCheck(active: () => boolean): Promise<void> {
-  const opened = await getStringForKey(openedKey, 'NO')
+  const opened = await readOpenedFlag(openedKey)
   if (!active()) return
   if (opened === 'NO') useNavigationStore.getState().pushModal({ name: 'tutorial' })
   await setStringForKey('YES', openedKey)

@@ -43,6 +43,17 @@ describe('fetchCountries', () => {
     expect(useCountriesStore.getState().countriesData).toEqual(stored ? JSON.parse(body) : earlier)
   })
 
+  test.each([
+    ['leaves the unreadable records out', [...records(110), { iso_a3: null }, { name: 'Uten kode' }, 7], 110],
+    ['keeps the list it had when too few records are readable', [...records(90), ...Array(20).fill({ iso_a3: 1 })], 120],
+  ])('a served list with damaged records %s', async (_case, body, kept) => {
+    replyWith(JSON.stringify(body))
+    await fetchCountries()
+    const list = useCountriesStore.getState().countriesData
+    expect(list).toHaveLength(kept)
+    expect(list.every((country) => typeof country.iso_a3 === 'string' && typeof country.name === 'string')).toBe(true)
+  })
+
   test('fails without touching the list when the body is not JSON', async () => {
     replyWith('<html>Bad gateway</html>', 502)
     await expect(fetchCountries()).rejects.toThrow()

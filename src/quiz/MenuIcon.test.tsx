@@ -1,15 +1,23 @@
 import { expect, test } from 'vitest'
-import { render } from '@testing-library/react'
-import { RiGlobalLine, RiParentLine } from 'react-icons/ri'
+import { render, waitFor } from '@testing-library/react'
+import { RiAncientGateLine, RiParentLine } from 'react-icons/ri'
 import { MenuIcon } from './MenuIcon.tsx'
 
 const markup = (element: React.ReactElement) => render(element).container.innerHTML
 
-test.each([
-  ['RiParentLine', <RiParentLine aria-hidden />],
-  ['RiNoSuchIcon', <RiGlobalLine aria-hidden />],
-  ['constructor', <RiGlobalLine aria-hidden />],
-  [undefined, <RiGlobalLine aria-hidden />],
-])('the icon named %s', (name, expected) => {
-  expect(markup(<MenuIcon name={name} />)).toBe(markup(expected))
+test('a bundled icon shows at once', () => {
+  expect(markup(<MenuIcon name="RiParentLine" />)).toBe(markup(<RiParentLine aria-hidden />))
+})
+
+test('another icon of the set shows once the set has arrived', async () => {
+  const expected = markup(<RiAncientGateLine className="icon" aria-hidden />)
+  const { container } = render(<MenuIcon name="RiAncientGateLine" className="icon" />)
+  expect(container.innerHTML).toBe('')
+  await waitFor(() => expect(container.innerHTML).toBe(expected))
+})
+
+test.each([['RiNoSuchIcon'], ['constructor'], ['__proto__'], [''], [undefined]])('the name %s shows nothing', async (name) => {
+  const { container } = render(<MenuIcon name={name} />)
+  await new Promise((resolve) => setTimeout(resolve, 50))
+  expect(container.innerHTML).toBe('')
 })

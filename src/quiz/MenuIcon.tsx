@@ -1,4 +1,4 @@
-import { createElement } from 'react'
+import { createElement, useEffect, useState } from 'react'
 import type { IconType } from 'react-icons'
 import {
   RiEarthLine,
@@ -19,7 +19,7 @@ import {
 } from 'react-icons/ri'
 
 // The icons that the backend's menu and the quiz choices name. Importing
-// the whole set would add half a megabyte, so only these are bundled.
+// the whole set would add half a megabyte to the start, so only these are bundled.
 const menuIcons: Record<string, IconType> = {
   RiEarthLine,
   RiEqualizerLine,
@@ -38,14 +38,46 @@ const menuIcons: Record<string, IconType> = {
   RiStarLine,
 }
 
+type IconSet = Record<string, IconType | undefined>
+let wholeSet: Promise<IconSet> | undefined
+
+// Any other name of the set is looked up in the whole set, fetched once as a chunk of its own
+// (the query gives it a module of its own, apart from the icons imported by name).
+function loadWholeSet(): Promise<IconSet> {
+  wholeSet ??= import('react-icons/ri?whole').then((set) => set as unknown as IconSet)
+  return wholeSet
+}
+
+const bundledIcon = (name: string | undefined) =>
+  name !== undefined && Object.hasOwn(menuIcons, name) ? menuIcons[name] : undefined
+
+const isIconName = (name: string | undefined): name is string => name !== undefined && /^Ri[A-Z0-9]/.test(name)
+
 interface MenuIconProps {
   name: string | undefined
   className?: string
 }
 
-// An icon by its name in the icon set. A name this build does not carry shows a neutral globe
-// instead of a gap.
+// An icon by its name in the icon set; nothing while it loads, or when the set has no such icon.
 export function MenuIcon({ name, className }: MenuIconProps) {
-  const icon = name !== undefined && Object.hasOwn(menuIcons, name) ? menuIcons[name] : RiGlobalLine
-  return createElement(icon, { className, 'aria-hidden': true })
+  const bundled = bundledIcon(name)
+  const [loaded, setLoaded] = useState<{ name: string; icon: IconType } | null>(null)
+
+  useEffect(() => {
+    if (bundled || !isIconName(name)) return
+    let current = true
+    loadWholeSet().then(
+      (set) => {
+        const icon = Object.hasOwn(set, name) ? set[name] : undefined
+        if (current && typeof icon === 'function') setLoaded({ name, icon })
+      },
+      () => {},
+    )
+    return () => {
+      current = false
+    }
+  }, [bundled, name])
+
+  const icon = bundled ?? (loaded && loaded.name === name ? loaded.icon : undefined)
+  return icon ? createElement(icon, { className, 'aria-hidden': true }) : null
 }

@@ -1,12 +1,10 @@
+import { isRecord } from '../shell/isRecord.ts'
 import { addLoadingEvent, removeLoadingEvent } from '../shell/loadingStore.ts'
 import { log } from '../shell/log.ts'
 import { apiUrl } from '../map/api.ts'
-import type { QuizConfig } from './quizConfig.ts'
+import { readableQuizConfig, type QuizConfig } from './quizConfig.ts'
 import { useQuizStore } from './quizStore.ts'
 import type { QuizObject } from './slides.ts'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // Fetches the quiz menu into the quiz store. Only a successful reply that
 // holds a menu replaces it: an error page must not wipe the menu the player
@@ -18,7 +16,8 @@ export async function loadQuizConfig(): Promise<unknown> {
     const response = await fetch(apiUrl('/config?version=v2'))
     const reply: unknown = await response.json()
     log('loadQuizConfigFrom Url: ', reply)
-    if (response.ok && isRecord(reply)) useQuizStore.getState().setQuizConfig(reply as QuizConfig)
+    const menu = response.ok ? readableQuizConfig(reply) : null
+    if (menu !== null) useQuizStore.getState().setQuizConfig(menu)
     else log('loadQuizConfig: ignored reply with status ', response.status)
     return reply
   } catch (error) {

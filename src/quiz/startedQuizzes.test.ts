@@ -14,10 +14,17 @@ describe('started quizzes', () => {
     expect(stored()).toEqual(['uke_12', 'uke_13', 'uke_12'])
   })
 
-  test.each([['{"uke_12":true}'], ['"uke_12"'], ['not json']])('a stored %s counts as no starts', async (value) => {
+  test.each([['{"uke_12":true}'], ['"uke_12"'], ['not json'], ['[["uke_12"], {"id": "uke_12"}, 12, null]']])('a stored %s counts as no starts', async (value) => {
     localStorage.setItem('STARTED_QUIZZES', value)
     expect(await wasQuizStarted('uke_12')).toBe(false)
     await markQuizStarted('uke_12')
     expect(stored()).toEqual(['uke_12'])
+  })
+
+  test('the readable ids of a damaged list are kept, the rest is not written back', async () => {
+    localStorage.setItem('STARTED_QUIZZES', JSON.stringify(['uke_11', 7, null, { id: 'x' }]))
+    expect(await wasQuizStarted('uke_11')).toBe(true)
+    await markQuizStarted('uke_12')
+    expect(stored()).toEqual(['uke_11', 'uke_12'])
   })
 })

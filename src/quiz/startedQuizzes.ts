@@ -3,9 +3,10 @@ import { getJSONForKey, setJSONForKey } from '../shell/storage.ts'
 
 const startedQuizzesKey = 'STARTED_QUIZZES'
 
-async function readStartedQuizzes(): Promise<unknown[]> {
+// Only list ids are kept, so a damaged entry is never written back.
+async function readStartedQuizzes(): Promise<string[]> {
   const stored = await getJSONForKey(startedQuizzesKey, [])
-  return Array.isArray(stored) ? stored : []
+  return Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : []
 }
 
 // Every start of a quiz adds its high-score list id, so a quiz that may be

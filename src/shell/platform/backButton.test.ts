@@ -16,6 +16,14 @@ test('on the web the browser back and Escape run the handler, and the back stays
   expect(handler).toHaveBeenCalledTimes(2)
 })
 
+test('holding Escape steps back once', () => {
+  const handler = vi.fn()
+  unbind = bindBackButton(handler)
+  window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+  for (let i = 0; i < 5; i++) window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', repeat: true }))
+  expect(handler).toHaveBeenCalledTimes(1)
+})
+
 test('after unbinding nothing reaches the handler', () => {
   const handler = vi.fn()
   bindBackButton(handler)()

@@ -21,8 +21,9 @@ export function bindBackButton(handler: BackHandler): () => void {
     pushGuard()
     handler()
   }
+  // A held key repeats: one press is one step back, not the whole path.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') handler()
+    if (event.key === 'Escape' && !event.repeat) handler()
   }
   if (!history.state?.mundarBack) pushGuard()
   window.addEventListener('popstate', onPopState)
