@@ -32,7 +32,7 @@ test('the app origin reaches the development backend and the data it carries', a
   expect((await fromPage(`/${menu.body.quizzes[0].background}`)).type).toContain('image/svg+xml')
 
   expect((await fromPage('/api/quiz?quizId=nordentur')).body.title).toBe('Rundt i Norden')
-  expect((await fromPage('/data/worldCountries.json')).body.features).toHaveLength(241)
+  expect((await fromPage('/data/worldCountries.json')).body.features).toHaveLength(242)
   expect((await fromPage('/flags/png/KOS.png')).type).toContain('image/png')
 })
 

@@ -113,3 +113,76 @@ test('explore, tap a country, step to the next one and go back', async () => {
   await page.waitForTimeout(1200)
   await screenshot(page, 'country-back-to-explore')
 })
+
+// Kosovo's own code in the map data is "-99": the globe knows it by its sovereign code, KOS.
+const kosovo: [number, number] = [20.9, 42.6]
+
+// What the fill layer draws at a point of the map: the features it lets through, with their state.
+const filledAt = (point: [number, number]) =>
+  page.evaluate((lngLat) => {
+    const map = (window as unknown as { __e2eMap: BrowserMap }).__e2eMap
+    return map.queryRenderedFeatures(map.project(lngLat), { layers: ['country_boundaries'] }).map((feature) => ({
+      sov_a3: feature.properties.sov_a3,
+      selected: Boolean(map.getFeatureState({ source: 'country_boundaries', id: feature.id }).selected),
+    }))
+  }, point)
+
+test('Kosovo is filled, highlighted and tapped by its sovereign code', async () => {
+  await openGlobe()
+  const countries = await page.evaluate(async () => (await (await fetch('/api/countries')).json()) as Country[])
+  const record = countries.find((country) => country.iso_a3 === 'KOS')!
+
+  await page.getByRole('button', { name: 'Utforsk kartet' }).tap()
+  await page.getByRole('heading', { name: 'Dra, pek, zoom' }).waitFor()
+  await page.waitForTimeout(1500)
+  // The player has panned and zoomed to the Balkans.
+  await page.evaluate((center) => (window as unknown as { __e2eMap: BrowserMap }).__e2eMap.jumpTo({ center, zoom: 5 }), kosovo)
+  await cameraAtRest()
+  await page.waitForFunction(
+    (lngLat) => {
+      const map = (window as unknown as { __e2eMap: BrowserMap }).__e2eMap
+      return map.queryRenderedFeatures(map.project(lngLat), { layers: ['country_boundaries'] }).length > 0
+    },
+    kosovo,
+    { timeout: 10_000 },
+  )
+  expect(await filledAt(kosovo)).toEqual([{ sov_a3: 'KOS', selected: false }])
+
+  const point = await page.evaluate((lngLat) => {
+    const map = (window as unknown as { __e2eMap: BrowserMap }).__e2eMap
+    const { x, y } = map.project(lngLat)
+    const box = map.getContainer().getBoundingClientRect()
+    return { x: box.left + x, y: box.top + y }
+  }, kosovo)
+  await page.touchscreen.tap(point.x, point.y)
+  await expectCardOf(record)
+  await cameraAtRest()
+  await markerShows(record.name)
+  expect(await filledAt(kosovo)).toEqual([{ sov_a3: 'KOS', selected: true }])
+  await page.waitForTimeout(800)
+  await screenshot(page, 'country-card-KOS')
+})
+
+test('Tuvalu, drawn from its own outline, is in the list and on the globe', async () => {
+  await openGlobe()
+  await page.getByRole('button', { name: /^Alle land\s+A - Ø$/ }).tap()
+  const sheet = page.locator('.react-modal-sheet-container')
+  await sheet.getByPlaceholder('Søk...').fill('Tuvalu')
+  await sheet.getByRole('button', { name: /^Tuvalu/ }).tap()
+  await sheet.waitFor({ state: 'detached' })
+  await page.getByText('Funafuti', { exact: true }).waitFor()
+  await cameraAtRest()
+  const shown = await page.evaluate(() => {
+    const map = (window as unknown as { __e2eMap: BrowserMap }).__e2eMap
+    // Tuvalu is the last feature of the world data.
+    return { centre: map.getCenter(), selected: map.getFeatureState({ source: 'country_boundaries', id: 241 }).selected }
+  })
+  expect(shown.selected).toBe(true)
+  expect(shown.centre.lng).toBeGreaterThan(175)
+  expect(shown.centre.lng).toBeLessThan(181)
+  expect(shown.centre.lat).toBeGreaterThan(-10)
+  expect(shown.centre.lat).toBeLessThan(-5)
+  await markerShows('Tuvalu')
+  await page.waitForTimeout(800)
+  await screenshot(page, 'country-card-TUV')
+})

@@ -8,6 +8,11 @@ export interface BrowserMap {
   getFeatureState: (feature: { source: string; id: number }) => { selected?: boolean }
   getLayer: (id: string) => unknown
   isMoving: () => boolean
+  jumpTo: (camera: { center: [number, number]; zoom: number }) => void
+  queryRenderedFeatures: (
+    point: { x: number; y: number },
+    options: { layers: string[] },
+  ) => { id: number; properties: Record<string, unknown> }[]
 }
 
 export interface TappedCountry {

@@ -29,9 +29,12 @@ iso_code <- function(row) {
 }
 
 # sp keeps exterior rings clockwise and holes counter-clockwise; GeoJSON wants the reverse.
+# Four decimals (about 11 m) hold more than the 1:50m outlines show; a point that rounding
+# makes a repeat of the one before it is dropped.
 ring <- function(polygon) {
-  coords <- polygon@coords
-  unname(coords[rev(seq_len(nrow(coords))), , drop = FALSE])
+  coords <- round(polygon@coords[rev(seq_len(nrow(polygon@coords))), , drop = FALSE], 4)
+  repeated <- c(FALSE, rowSums(abs(diff(coords))) == 0)
+  unname(coords[!repeated, , drop = FALSE])
 }
 
 # The comment of a Polygons object names, for every hole, the exterior ring it belongs to.

@@ -1,10 +1,7 @@
 // The country records the development backend serves, put together from package data and the
 // hand-written tables in server/data (sources in server/data/README.md).
-import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { join } from 'node:path'
 import type { CountryLink, CountryRecord } from '../src/map/countriesStore.ts'
-import { isoCodeOfFeature, type WorldCountries } from '../src/map/countryFeatures.ts'
 import capitals from './data/capitals.json' with { type: 'json' }
 import capitalNotes from './data/capitalNotes.json' with { type: 'json' }
 import demonyms from './data/demonyms.json' with { type: 'json' }
@@ -12,6 +9,7 @@ import difficulty from './data/difficulty.json' with { type: 'json' }
 import hdi from './data/hdi.json' with { type: 'json' }
 import highestPoints from './data/highestPoints.json' with { type: 'json' }
 import names from './data/names.json' with { type: 'json' }
+import populations from './data/populations.json' with { type: 'json' }
 import shortNames from './data/shortNames.json' with { type: 'json' }
 
 interface PackageCountry {
@@ -27,8 +25,6 @@ const require = createRequire(import.meta.url)
 const packageCountries = require('world-countries') as PackageCountry[]
 const isoCountries = require('i18n-iso-countries') as typeof import('i18n-iso-countries')
 isoCountries.registerLocale(require('i18n-iso-countries/langs/nb.json'))
-
-const worldCountriesPath = join(import.meta.dirname, '..', 'public', 'data', 'worldCountries.json')
 
 // world-countries has no code of its own for Kosovo; Natural Earth calls it KOS.
 const packageCodeOverrides: Record<string, string> = { UNK: 'KOS' }
@@ -62,26 +58,14 @@ function linksFor(name: string): CountryLink[] {
   ]
 }
 
-function populationsByCode(): Map<string, number> {
-  const world = JSON.parse(readFileSync(worldCountriesPath, 'utf8')) as WorldCountries
-  const populations = new Map<string, number>()
-  for (const feature of world.features) {
-    const code = isoCodeOfFeature(feature)
-    const population = feature.properties.pop_est
-    if (code && typeof population === 'number') populations.set(code, population)
-  }
-  return populations
-}
-
 // One record for every country that the hand-written tables cover, ordered by Norwegian name.
 export function buildCountryRecords(): CountryRecord[] {
-  const populations = populationsByCode()
   const records: CountryRecord[] = []
   for (const country of packageCountries) {
     const code = packageCodeOverrides[country.cca3] ?? country.cca3
     const level = lookup(difficulty, code)
     if (level === undefined) continue
-    const population = populations.get(code)
+    const population = lookup(populations, code)
     const highest = lookup(highestPoints, code)
     const demonym = lookup(demonyms, code)
     const name = lookup(names, code) ?? isoCountries.getName(country.cca2, 'nb')

@@ -85,7 +85,7 @@ const nordenTur: QuizObject = {
       paragraph: 'Fem spørsmål om nabolandene våre. Raske svar gir flere poeng.',
     },
     choice('Hva er hovedstaden i Island?', 'ISL', 'Reykjavík', ['Akureyri', 'Tórshavn', 'Nuuk']),
-    choice('Hva er hovedstaden i Finland?', 'FIN', 'Helsinki', ['Turku', 'Tampere', 'Tallinn']),
+    choice('Hva er hovedstaden i Finland?', 'FIN', 'Helsingfors', ['Åbo', 'Tammerfors', 'Tallinn']),
     choice('Hvilket land har dette flagget?', 'DNK', 'Danmark', ['Norge', 'Sveits', 'Østerrike'], {
       image: 'flags/png/DNK.png',
       quizType: 'flag',

@@ -5,6 +5,7 @@ import { log } from '../shell/log.ts'
 import { BackgroundMap } from './BackgroundMap.tsx'
 import { useCountriesStore, type CountryRecord } from './countriesStore.ts'
 import type { CountryFeature, WorldCountries } from './countryFeatures.ts'
+import { listedCountriesFilter } from './countryLayers.ts'
 import { FakeMap, FakeMarker, resetFakeRenderer } from './fakeRenderer.ts'
 import { useMapStore } from './mapStore.ts'
 import { toRendererZoom } from './mapStyleAdapter.ts'
@@ -167,7 +168,7 @@ describe('style and load steps', () => {
       type: 'line',
       layout: { 'line-join': 'round', 'line-cap': 'round' },
     })
-    expect(map.setFilter).toHaveBeenCalledWith('country_boundaries', ['in', ['get', 'iso_a3'], ['literal', ['NOR', 'VAT', 'SOM', 'FRA']]])
+    expect(map.setFilter).toHaveBeenCalledWith('country_boundaries', listedCountriesFilter(['NOR', 'VAT', 'SOM', 'FRA']))
     expect(map.resize).toHaveBeenCalled()
 
     act(() => useCountriesStore.setState({ countriesData: [record('NOR', 'Norge')] }))

@@ -52,7 +52,7 @@ describe('the card lines', () => {
       { title: 'ISO', text: 'NOR' },
       { title: 'Areal', text: '385 207 km²' },
       { title: 'HDI-plassering', text: '1' },
-      { title: 'HDI-poeng', text: '0.961' },
+      { title: 'HDI-poeng', text: '0,961' },
       { title: 'Notater', text: 'Hovedstad siden 1814' },
       { title: 'Store norske leksikon', text: 'Norge' },
       { title: 'Wikipedia', text: 'Norge på Wikipedia' },
@@ -77,16 +77,20 @@ describe('the card lines', () => {
     ['three digits or fewer', '468', '468 km²'],
     ['six digits', '385207', '385 207 km²'],
     ['seven digits', '9984670', '9 984 670 km²'],
-    ['a fraction', '0.44', '0.44 km²'],
+    ['a fraction, with a decimal comma', '0.44', '0,44 km²'],
+    ['a grouped whole part and a fraction', '1234.5', '1 234,5 km²'],
   ])('area of %s', (_, area, shown) => {
     expect(tileText(country({ area: { area, unit: 'km²' } }), 'Areal')).toBe(shown)
   })
 
-  test('heights and HDI figures are shown as they come, not grouped or rounded', () => {
-    const record = country({ elevation: { place: 'Everest', meters: '8848' }, hdi: { position: '152', score: 0.50012 } })
-    const tiles = cardTiles(record)
-    expect(tiles.find((tile) => tile.title === 'Høyeste punkt')?.text).toBe('Everest (8848 m)')
-    expect(tiles.find((tile) => tile.title === 'HDI-poeng')?.text).toBe('0.50012')
+  test.each([
+    ['whole figures', { place: 'Everest', meters: '8848' }, { position: '152', score: 1 }, 'Everest (8848 m)', '1'],
+    ['fractions, with a decimal comma', { place: 'Niulakita', meters: 4.6 }, { position: 152, score: 0.50012 }, 'Niulakita (4,6 m)', '0,50012'],
+  ])('heights and HDI figures are not grouped or rounded: %s', (_, elevation, hdi, height, score) => {
+    const tiles = cardTiles(country({ elevation, hdi }))
+    expect(tiles.find((tile) => tile.title === 'Høyeste punkt')?.text).toBe(height)
+    expect(tiles.find((tile) => tile.title === 'HDI-poeng')?.text).toBe(score)
+    expect(tiles.find((tile) => tile.title === 'HDI-plassering')?.text).toBe('152')
   })
 
   test.each([

@@ -1,3 +1,4 @@
+import { decimalComma } from '../shell/decimalComma.ts'
 import { groupDigits } from '../shell/groupDigits.ts'
 import type { CountryLink, CountryRecord } from './countriesStore.ts'
 
@@ -31,7 +32,8 @@ function linkEntries(links: CountryRecord['links']): CountryLink[] {
 
 const present = (value: unknown) => value !== undefined && value !== null
 
-// A record that lacks a field of the card simply lacks that tile.
+// A record that lacks a field of the card simply lacks that tile. Numbers keep their digits but
+// take the Norwegian decimal comma.
 export function infoLinesForCountry(country: CountryRecord): InfoLine[] {
   const lines: InfoLine[] = []
   const add = (title: string, value: unknown) => {
@@ -43,16 +45,19 @@ export function infoLinesForCountry(country: CountryRecord): InfoLine[] {
   add('Verdensdel', country.continent)
   const elevation = country.elevation
   if (present(elevation?.place)) {
-    add('Høyeste punkt', present(elevation.meters) ? `${elevation.place} (${elevation.meters} m)` : elevation.place)
+    add('Høyeste punkt', present(elevation.meters) ? `${elevation.place} (${decimalComma(elevation.meters)} m)` : elevation.place)
   }
   if (country.iso_a3) lines.push({ title: '', imgUrl: `flags/svg/${country.iso_a3}.svg` })
   add('Demonym', country.demonym?.demonym)
   add('ISO', country.iso_a3)
   const area = country.area
-  if (present(area?.area)) add('Areal', present(area.unit) ? `${groupDigits(area.area)} ${area.unit}` : groupDigits(area.area))
+  if (present(area?.area)) {
+    const shown = decimalComma(groupDigits(area.area))
+    add('Areal', present(area.unit) ? `${shown} ${area.unit}` : shown)
+  }
   if (country.hdi) {
     add('HDI-plassering', country.hdi.position)
-    add('HDI-poeng', country.hdi.score)
+    add('HDI-poeng', present(country.hdi.score) ? decimalComma(country.hdi.score) : undefined)
   }
   if (country.capitalnotes) add('Notater', country.capitalnotes)
   for (const link of linkEntries(country.links)) {

@@ -44,5 +44,15 @@ export const countryOutlineLayer = (): LayerSpecification => ({
   },
 })
 
+// The ISO3 rule as the renderer reads it: `iso_a3` unless it is missing or marked with "-" (as
+// Kosovo's "-99" is), else `sov_a3`, else `adm0_a3`.
+const ownCode: ExpressionSpecification = ['to-string', ['get', 'iso_a3']]
+const isoCode: ExpressionSpecification = [
+  'case',
+  ['all', ['!=', ownCode, ''], ['!=', ['slice', ownCode, 0, 1], '-']],
+  ownCode,
+  ['to-string', ['coalesce', ['get', 'sov_a3'], ['get', 'adm0_a3']]],
+]
+
 // Only countries of the list are filled, and so only they can be tapped.
-export const listedCountriesFilter = (codes: string[]): FilterSpecification => ['in', ['get', 'iso_a3'], ['literal', codes]]
+export const listedCountriesFilter = (codes: string[]): FilterSpecification => ['in', isoCode, ['literal', codes]]
