@@ -117,3 +117,65 @@ describe('axe finds nothing but what the design keeps', () => {
     await expectOnlyKnownFindings(page, 'debug', [zoomLock, ...themeContrast('p "Diverse ting man kan trenge å teste."')])
   })
 })
+
+describe('sheets and the keyboard', () => {
+  test('an open sheet keeps Tab inside itself and gives the focus back to its opener when it closes', async () => {
+    phone = await openPhone({ storage: returningPlayer })
+    const { page } = phone
+    await openHome(page)
+    await settle(page)
+    const logo = page.getByRole('img', { name: 'Mundar Land' })
+    for (let tap = 0; tap < 11; tap += 1) await logo.click()
+    const opener = page.getByRole('button', { name: 'D', exact: true })
+    await opener.focus()
+    await page.keyboard.press('Enter')
+    const dialog = page.getByRole('dialog', { name: 'Debug-options' })
+    await dialog.waitFor()
+    await expect.poll(() => dialog.evaluate((element) => element === document.activeElement)).toBe(true)
+
+    const visited = new Set<string>()
+    for (const key of [...Array(7).fill('Tab'), ...Array(5).fill('Shift+Tab')]) {
+      await page.keyboard.press(key)
+      const focused = await dialog.evaluate((element) => {
+        const active = document.activeElement
+        return element.contains(active) && active !== element ? (active?.textContent ?? '') : null
+      })
+      expect(focused, `after ${key}`).not.toBeNull()
+      visited.add(focused ?? '')
+    }
+    expect([...visited].sort()).toEqual(['Open Tutorial', 'Open WhatsNew_1_1'])
+
+    await page.keyboard.press('Escape')
+    await dialog.waitFor({ state: 'detached' })
+    expect(await opener.evaluate((element) => element === document.activeElement)).toBe(true)
+  })
+})
+
+test('the start logs no console error and asks for nothing that is missing', async () => {
+  phone = await openPhone({ storage: returningPlayer })
+  const { page } = phone
+  const problems: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`)
+  })
+  page.on('pageerror', (error) => problems.push(`page: ${error.message}`))
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`${response.status()}: ${response.url()}`)
+  })
+  await openHome(page)
+  await settle(page)
+  await settle(page)
+  expect(problems).toEqual([])
+
+  const icons = await page.evaluate(async () =>
+    Promise.all(
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="icon"], link[rel="apple-touch-icon"]')].map(async (link) => {
+        const reply = await fetch(link.href)
+        return `${link.rel} ${reply.status} ${reply.headers.get('content-type')}`
+      }),
+    ),
+  )
+  expect(icons).toEqual(['icon 200 image/x-icon', 'apple-touch-icon 200 image/png'])
+  expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/^Geografiquiz/)
+  expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#0e2022')
+})
