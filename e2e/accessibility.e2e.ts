@@ -151,7 +151,7 @@ describe('sheets and the keyboard', () => {
   })
 })
 
-test('the start logs no console error and asks for nothing that is missing', async () => {
+test('the start logs no console error, asks for nothing that is missing and mounts no closed sheet', async () => {
   phone = await openPhone({ storage: returningPlayer })
   const { page } = phone
   const problems: string[] = []
@@ -166,6 +166,7 @@ test('the start logs no console error and asks for nothing that is missing', asy
   await settle(page)
   await settle(page)
   expect(problems).toEqual([])
+  expect(await page.locator('.react-modal-sheet-root').count()).toBe(0)
 
   const icons = await page.evaluate(async () =>
     Promise.all(

@@ -24,11 +24,16 @@ declare global {
   }
 }
 
-// Runs axe-core on the page as it stands and lists every violation, one entry per element.
+// Runs axe-core on the page as it stands and lists every violation, one entry per element. Beside
+// the default rules it checks that a control's name holds its visible text, which axe counts as
+// experimental.
 export async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ path: axeScript })
   return page.evaluate(async () => {
-    const results = await window.axe!.run(document, { resultTypes: ['violations'] })
+    const results = await window.axe!.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    })
     const describe = (selector: string) => {
       const element = document.querySelector(selector)
       if (!element) return selector
