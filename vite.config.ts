@@ -12,5 +12,6 @@ export default defineConfig({
   plugins: [react()],
   server: { proxy },
   preview: { proxy },
-  build: { chunkSizeWarningLimit: 1500 },
+  // Source maps ship beside the bundles, so a fault reported from a phone can be read.
+  build: { chunkSizeWarningLimit: 1500, sourcemap: true },
 })

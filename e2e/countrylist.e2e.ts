@@ -39,7 +39,7 @@ beforeAll(async () => {
   // "?e2e" exposes the map, so the flight can be followed.
   await page.goto(`${appUrl()}/?e2e`)
   await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 })
-  await page.getByRole('button', { name: 'Hvor mange bor der?' }).waitFor()
+  await page.getByRole('button', { name: 'Hovedsteder' }).waitFor()
 })
 
 afterAll(async () => {

@@ -10,7 +10,8 @@ let page: Page
 async function openHome() {
   await page.goto(appUrl())
   await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 })
-  await page.getByRole('button', { name: 'Hvor mange bor der?' }).waitFor()
+  // The backend's menu, not the built-in one: its cards carry words.
+  await page.getByRole('button', { name: 'Hovedsteder' }).waitFor()
 }
 
 const logo = () => page.locator('img[src$="media/logo.svg"]')
@@ -36,8 +37,11 @@ test('the home screen shows the logo, the backend menu and the home menu', async
   }
   await page.getByRole('button', { name: 'Ukens quiz', exact: true }).waitFor()
   await page.getByRole('button', { name: 'Quiz-kode', exact: true }).waitFor()
-  const card = page.getByRole('button', { name: 'Hva heter hovedstaden?' })
+  const card = page.getByRole('button', { name: 'Hovedsteder', exact: true })
   expect(await card.innerText()).toBe('Hovedsteder')
+  expect(await card.evaluate((element) => document.getElementById(element.getAttribute('aria-describedby') ?? '')?.textContent)).toBe(
+    'Hva heter hovedstaden?',
+  )
   const picture = await card.evaluate((element) => getComputedStyle(element).backgroundImage)
   expect(picture).toMatch(/\/menu\/capital\.svg"\)$/)
   const pictureAddress = picture.slice(5, -2)
@@ -50,18 +54,18 @@ test('the home screen shows the logo, the backend menu and the home menu', async
 
 test('a category opens its configuration screen, whose choices survive a reload', async () => {
   await openHome()
-  await page.getByRole('button', { name: 'Hvor mange bor der?' }).tap()
+  await page.getByRole('button', { name: 'Folketall' }).tap()
   await page.getByRole('heading', { name: 'Hvor mange bor der?' }).waitFor()
-  await page.locator('input[type="range"]').fill('4')
+  await page.getByRole('slider', { name: 'Vanskelighetsgrad' }).fill('4')
   await page.getByRole('radio', { name: 'Streak' }).tap()
   await page.getByRole('radio', { name: 'Glidebryter' }).tap()
   await page.waitForTimeout(1200)
   await screenshot(page, 'home-quizconfig')
 
   await openHome()
-  await page.getByRole('button', { name: 'Hvor mange bor der?' }).tap()
+  await page.getByRole('button', { name: 'Folketall' }).tap()
   await page.getByRole('heading', { name: 'Hvor mange bor der?' }).waitFor()
-  await page.getByText('Vanskelig', { exact: true }).waitFor()
+  await expect.poll(() => page.getByRole('slider', { name: 'Vanskelighetsgrad' }).getAttribute('aria-valuetext')).toBe('Vanskelig')
   // The remembered choices arrive from storage a moment after the screen.
   const checked = (name: string) => () => page.getByRole('radio', { name }).getAttribute('aria-checked')
   await expect.poll(checked('Streak')).toBe('true')
@@ -97,7 +101,7 @@ test('a featured quiz with an address is loaded before it can be started', async
 
 test('a category of names offers both game modes and both input methods', async () => {
   await openHome()
-  await page.getByRole('button', { name: 'Hva heter hovedstaden?' }).tap()
+  await page.getByRole('button', { name: 'Hovedsteder' }).tap()
   await page.getByRole('heading', { name: 'Hva heter hovedstaden?' }).waitFor()
   for (const choice of ['10 spørsmål', 'Streak', 'Alternativer', 'Fritekst']) {
     await page.getByRole('radio', { name: choice }).waitFor()

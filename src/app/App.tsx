@@ -105,7 +105,7 @@ export default function App() {
     <div className={rootClasses(operatingSystem, insets.top, insets.bottom)}>
       <Persistor />
       <BackgroundMap stylesCompletedLoading={startUp.stylesCompletedLoading} navigateToCountry={startUp.navigateToCountry} />
-      <div className="ContentContainer">
+      <main className="ContentContainer">
         <AnimatePresence>
           {route && (
             <motion.div key={route.key({ title, highscoreId, rand })} className={route.containerClass} {...fadeVariants()}>
@@ -126,7 +126,7 @@ export default function App() {
         <DebugScreen />
         <TutorialScreen />
         <WhatsNewScreen />
-      </div>
+      </main>
       {showDebug && <DebugButton />}
       <LoadingScreen />
       <ThemeStyles />

@@ -19,8 +19,14 @@ export function LogoMundar() {
   }, [taps, setDebug])
 
   return (
-    <div className={styles.logoMundar}>
-      <img className={styles.picture} src={logoUrl} alt="" draggable={false} onClick={() => setTaps((count) => count + 1)} />
-    </div>
+    <h1 className={styles.logoMundar}>
+      <img
+        className={styles.picture}
+        src={logoUrl}
+        alt="Mundar Land"
+        draggable={false}
+        onClick={() => setTaps((count) => count + 1)}
+      />
+    </h1>
   )
 }

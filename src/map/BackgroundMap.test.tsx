@@ -107,6 +107,7 @@ describe('creation poll', () => {
     expect(FakeMap.created).toHaveLength(1)
     const map = FakeMap.created[0]
     expect(map.options).toMatchObject({ center: [0, 0], zoom: toRendererZoom(1), attributionControl: false })
+    expect((map.options.locale as Record<string, string>)['Map.Title']).toBe('Kart')
     expect(map.dragRotate.disable).toHaveBeenCalled()
     expect(map.touchZoomRotate.disableRotation).toHaveBeenCalled()
 
@@ -331,6 +332,7 @@ describe('marker', () => {
     expect(marker.element.querySelector('.name')?.textContent).toBe(name)
     expect(marker.element.querySelector('.flag img')?.getAttribute('src')).toBe(`/flags/png/${code}.png`)
     expect([...marker.element.classList]).toEqual(['markerContainer', 'showing'])
+    expect(marker.element.getAttribute('aria-hidden')).toBe('true')
   })
 
   test.each([

@@ -23,6 +23,19 @@ vi.mock('../shell/widgets/BottomSheet.tsx', async (importOriginal) => {
   }
 })
 
+// Counts the builds of the rows, which a closed list must not do.
+const rowBuilds = vi.hoisted(() => ({ count: 0 }))
+vi.mock('./countryListRows.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./countryListRows.ts')>()
+  return {
+    ...actual,
+    countryListRows: (...args: Parameters<typeof actual.countryListRows>) => {
+      rowBuilds.count += 1
+      return actual.countryListRows(...args)
+    },
+  }
+})
+
 beforeAll(stubResizeObserver)
 
 const record = (iso_a3: string, name: string, continent: string) => ({ iso_a3, name, continent }) as CountryRecord
@@ -52,16 +65,28 @@ afterEach(() => {
 })
 
 describe('CountryList', () => {
-  test('opens exactly while the last path name is "countrylist", without moving the focus', async () => {
+  test('opens exactly while the last path name is "countrylist", its dialog taking the focus but not the search field', async () => {
     useCountriesStore.setState({ countriesData: countries })
     renderList()
     expect(screen.queryByText('Mundar Land')).toBeNull()
     await openList()
-    expect(document.activeElement).toBe(document.body)
+    const dialog = screen.getByRole('dialog', { name: 'Mundar Land' })
+    await waitFor(() => expect(document.activeElement).toBe(dialog))
     expect(lineNames()).toEqual(['AngolaAfrika', 'NamibiaAfrika', 'NorgeEuropa', 'ØsterrikeEuropa'])
     expect(screen.getByText('Ø')).toBeTruthy()
     act(() => useNavigationStore.getState().pushPath({ name: 'explore' }))
     await waitFor(() => expect(screen.queryByText('Mundar Land')).toBeNull())
+  })
+
+  test('builds no rows and mounts no sheet until it first opens', async () => {
+    rowBuilds.count = 0
+    renderList()
+    act(() => useCountriesStore.setState({ countriesData: [...countries] }))
+    act(() => useNavigationStore.getState().pushPath({ name: 'explore' }))
+    expect(rowBuilds.count).toBe(0)
+    expect(document.querySelector('.react-modal-sheet-root')).toBeNull()
+    await openList()
+    expect(rowBuilds.count).toBeGreaterThan(0)
   })
 
   test('dismissing the sheet pops the path', async () => {

@@ -32,6 +32,9 @@ export function CountryList() {
   const header = useRef<HTMLDivElement>(null)
   const listContainer = useRef<HTMLDivElement>(null)
   const list = useRef<VirtuosoHandle>(null)
+  // The rows are built from the first opening on; until then the closed sheet costs nothing.
+  const [opened, setOpened] = useState(open)
+  if (open && !opened) setOpened(true)
 
   const maxHeight = window.innerHeight - insetTop - 0.15 * window.innerHeight
 
@@ -60,7 +63,7 @@ export function CountryList() {
     pushPath({ name: 'country', title: country.name, country })
   }
 
-  const rows = countryListRows(countriesData, filterValue, filterDirectionSelected)
+  const rows = opened ? countryListRows(countriesData, filterValue, filterDirectionSelected) : []
 
   return (
     <BottomSheet

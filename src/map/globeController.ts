@@ -14,6 +14,7 @@ import {
 } from './countryLayers.ts'
 import { markerElement, markerName, markerPoint } from './mapMarker.ts'
 import { useMapStore } from './mapStore.ts'
+import { rendererLocale } from './rendererLocale.ts'
 import {
   baseMapStyle,
   countrySource,
@@ -142,6 +143,7 @@ export class GlobeController {
         center: [0, 0],
         zoom: toRendererZoom(1),
         attributionControl: false,
+        locale: rendererLocale,
         transformRequest: mapAccessToken ? serviceRequest(mapAccessToken) : undefined,
       })
     } catch (error) {

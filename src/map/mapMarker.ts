@@ -24,6 +24,8 @@ export function markerPoint(code: string, position: MapPosition | undefined): [n
 
 export function markerElement(code: string, mode: MarkerMode, name: string): HTMLElement {
   const outer = document.createElement('div')
+  // It repeats what the screen itself says (the country card, the question); readers skip it.
+  outer.setAttribute('aria-hidden', 'true')
   outer.className = [styles.markerContainer, mode === 'all' ? '' : styles[mode]].filter(Boolean).join(' ')
   const marker = document.createElement('div')
   marker.className = styles.marker

@@ -71,6 +71,19 @@ describe.each(sheets)('%s', (_name, Sheet, modalName, labels) => {
     expect(await screen.findByRole('button', { name: labels[labels.length - 2] })).toBeTruthy()
   })
 
+  test('a dialog named by its first title that exposes only the slide in view', async () => {
+    openOver(modalName)
+    render(<Sheet />)
+    await screen.findByRole('button', { name: labels[0] })
+    const headings = () => screen.getAllByRole('heading').map((heading) => heading.textContent)
+    const [first, second] = [...document.querySelectorAll('.swiper-slide h2')].map((heading) => heading.textContent)
+    expect(screen.getByRole('dialog', { name: first })).toBeTruthy()
+    expect(headings()).toEqual([first])
+    act(() => carousel().slideTo(1))
+    await screen.findByRole('button', { name: labels[1] })
+    expect(headings()).toEqual([second])
+  })
+
   test('dismissing pops the last modal', async () => {
     openOver(modalName, ['debugscreen'])
     render(<Sheet />)

@@ -43,6 +43,7 @@ export function OnboardingSheet({ modalName, slides, labels }: OnboardingSheetPr
     <BottomSheet
       open={open}
       onDismiss={popModal}
+      label={slides[0]?.title}
       companion={<LoadingScreen />}
       footer={
         <MenuButton type="normal" onClick={next}>
@@ -64,8 +65,9 @@ export function OnboardingSheet({ modalName, slides, labels }: OnboardingSheetPr
           }}
           onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}
         >
-          {slides.map((slide) => (
-            <SwiperSlide key={slide.title} className={styles.slide}>
+          {slides.map((slide, index) => (
+            // Only the slide in view is read out; the footer button and the swipe reach the others.
+            <SwiperSlide key={slide.title} className={styles.slide} aria-hidden={index !== currentIndex}>
               <img src={slide.picture} alt="" />
               <ContentTitle>{slide.title}</ContentTitle>
               <ContentSubtitle>

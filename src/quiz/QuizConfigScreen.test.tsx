@@ -116,7 +116,7 @@ describe('toggles', () => {
   test('an item with a paragraph hides the slider and keeps the toggles above the paragraph', async () => {
     await openScreen('capital', { paragraph: 'Om denne quizen.' })
     expect(screen.queryByRole('slider')).toBeNull()
-    const texts = [...document.querySelectorAll('h3, p')].map((node) => node.textContent)
+    const texts = [...document.querySelectorAll('h2, p')].map((node) => node.textContent)
     expect(texts).toEqual(['Spillmodus', 'Om denne quizen.'])
     start()
     expect(generate).toHaveBeenCalledWith('capital', 1, 'textbutton', 'normal')

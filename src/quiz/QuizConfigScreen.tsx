@@ -201,7 +201,14 @@ export function QuizConfigScreen() {
         {!paragraph && (
           <BoxSheet>
             <Headline>Vanskelighetsgrad</Headline>
-            <Slider min={1} max={5} labels={difficultyNames} state={sliderState} setState={changeDifficulty} />
+            <Slider
+              min={1}
+              max={5}
+              labels={difficultyNames}
+              label="Vanskelighetsgrad"
+              state={sliderState}
+              setState={changeDifficulty}
+            />
           </BoxSheet>
         )}
         {!paragraph && methodCount <= 1 && modeCount <= 1 && (

@@ -33,7 +33,7 @@ function showMenu(items: QuizMenuItem[]) {
 describe('tapping a menu item', () => {
   test('a quiz code item opens the code sheet and keeps the quiz type, also with an address', () => {
     showMenu([{ icon: 'RiQrCodeLine', title: 'Kode', short: 'Har du en kode?', type: 'quizcode', url: '/quiz?quizId=x' }])
-    fireEvent.click(screen.getByRole('button', { name: 'Kode' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Har du en kode?' }))
     expect(useNavigationStore.getState().modals).toEqual([{ name: 'quizcodeinput' }])
     expect(useNavigationStore.getState().path).toEqual([])
     expect(useQuizStore.getState().type).toBe('capital')
@@ -56,7 +56,7 @@ describe('tapping a menu item', () => {
   test('a category sets the quiz type and opens the configuration screen with the item spread into its entry', () => {
     const item = { icon: 'RiFlagLine', title: 'Flagg', short: 'Kjenner du flaggene?', type: 'flag', background: 'menu/flag.jpg' }
     showMenu([item])
-    fireEvent.click(screen.getByRole('button', { name: 'Flagg' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Kjenner du flaggene?' }))
     expect(useQuizStore.getState().type).toBe('flag')
     expect(useNavigationStore.getState().path).toEqual([{ ...item, name: 'quizconfig' }])
   })
@@ -71,7 +71,7 @@ describe('tapping a menu item', () => {
 })
 
 describe('the rows', () => {
-  test('featured items show their formatted short text, categories their words and picture', () => {
+  test('featured items show their formatted short text, categories their words and picture, named by what they show', () => {
     useQuizStore.setState({
       config: {
         specials: [{ icon: 'RiParentLine', title: 'Bor', short: 'Hvor mange\nbor der?', type: 'population' }],
@@ -80,9 +80,15 @@ describe('the rows', () => {
     })
     render(<QuizSwiper />)
     expect(screen.getByRole('button', { name: 'Hvor mange bor der?' }).querySelector('svg')).not.toBeNull()
-    const card = screen.getByRole('button', { name: 'Flagg' })
+    const card = screen.getByRole('button', { name: 'Kjenner du flaggene?', description: 'Flagg' })
     expect([...card.querySelectorAll('span span')].map((word) => word.textContent)).toEqual(['Kjenner', 'du', 'flaggene?'])
     expect(card.style.backgroundImage).toMatch(/^url\(".*\/menu\/flag\.jpg"\)$/)
+  })
+
+  test('a category card without words is named by its title', () => {
+    showMenu([{ icon: 'RiGlobalLine', title: 'Hvor mange bor der?', type: 'population' }])
+    const card = screen.getByRole('button', { name: 'Hvor mange bor der?' })
+    expect(card.getAttribute('aria-describedby')).toBeNull()
   })
 
   test('without a configuration the three titles stand over empty rows', () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { useEffect, useId } from 'react'
 import { motion } from 'motion/react'
 import { log } from '../shell/log.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
@@ -50,24 +50,34 @@ function SpecialItem({ item, index }: { item: QuizMenuItem; index: number }) {
 
 function CategoryCard({ item, index }: { item: QuizMenuItem; index: number }) {
   const picture = item.background ? { backgroundImage: cssUrl(siteRoot + item.background) } : undefined
+  const words = (item.short ?? '').split(/\s+/).filter(Boolean)
+  const descriptionId = useId()
+  // Named by the words it shows; the quiz's question describes it. A card without words goes by its title.
+  const described = words.length > 0 && item.title !== ''
   return (
     <motion.button
       type="button"
       className={styles.category}
       style={picture}
-      aria-label={item.title}
+      aria-label={words.length > 0 ? words.join(' ') : item.title}
+      aria-describedby={described ? descriptionId : undefined}
       {...dropInVariants(index)}
       whileTap={{ scale: 0.95 }}
       onClick={() => openMenuItem(item)}
     >
       <span className={styles.categoryShade} />
       <span className={styles.categoryText}>
-        {(item.short ?? '').split(/\s+/).filter(Boolean).map((word, wordIndex) => (
+        {words.map((word, wordIndex) => (
           <span key={wordIndex} className={styles.categoryWord}>
             {word}
           </span>
         ))}
       </span>
+      {described && (
+        <span id={descriptionId} hidden>
+          {item.title}
+        </span>
+      )}
     </motion.button>
   )
 }
@@ -83,25 +93,25 @@ export function QuizSwiper() {
   const quizzes = config?.quizzes ?? []
   return (
     <div className={styles.quizSwiper}>
-      <motion.h4 className={styles.rowTitle} {...slideVariants(0)}>
+      <motion.h2 className={styles.rowTitle} {...slideVariants(0)}>
         Aktuelt
-      </motion.h4>
+      </motion.h2>
       <div className={`${styles.row} ${styles.specialsRow}`}>
         {specials.map((item, index) => (
           <SpecialItem key={`${item.title}${index}`} item={item} index={index} />
         ))}
       </div>
-      <motion.h4 className={styles.rowTitle} {...slideVariants(4)}>
+      <motion.h2 className={styles.rowTitle} {...slideVariants(4)}>
         Kategorier
-      </motion.h4>
+      </motion.h2>
       <div className={`${styles.row} ${styles.categoriesRow}`}>
         {quizzes.map((item, index) => (
           <CategoryCard key={`${item.title}${index}`} item={item} index={index} />
         ))}
       </div>
-      <motion.h4 className={styles.rowTitle} {...slideVariants(8)}>
+      <motion.h2 className={styles.rowTitle} {...slideVariants(8)}>
         Lær mer
-      </motion.h4>
+      </motion.h2>
     </div>
   )
 }

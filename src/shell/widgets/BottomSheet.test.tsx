@@ -28,16 +28,26 @@ function Harness(props: { blocking?: boolean; dismissable?: boolean; onRest?: (h
 }
 
 describe('BottomSheet', () => {
-  test('open, it shows header, content, footer and companion, and moves no focus', async () => {
+  test('open, it shows header, content, footer and companion in a dialog named by its heading', async () => {
     render(<Harness />)
     expect(await screen.findByRole('button', { name: 'Videre' })).toBeTruthy()
-    expect(screen.getByText('Tittel')).toBeTruthy()
     expect(screen.getByText('innhold')).toBeTruthy()
     expect(screen.getByText('over arket')).toBeTruthy()
-    expect(document.activeElement).toBe(document.body)
+    const dialog = screen.getByRole('dialog', { name: 'Tittel' })
+    expect(dialog.getAttribute('aria-modal')).toBe('true')
   })
 
-  test('closed, nothing of it is drawn', () => {
+  test('a label names the dialog in place of its heading', async () => {
+    render(
+      <BottomSheet open onDismiss={() => {}} label="Velkommen">
+        <h2>Første side</h2>
+      </BottomSheet>,
+    )
+    expect(await screen.findByRole('dialog', { name: 'Velkommen' })).toBeTruthy()
+  })
+
+  test('closed, it is not mounted: no layer of its own under the page', () => {
+    const layersBefore = document.body.children.length
     render(
       <BottomSheet open={false} onDismiss={() => {}} companion={<div>over arket</div>}>
         <p>innhold</p>
@@ -45,6 +55,8 @@ describe('BottomSheet', () => {
     )
     expect(screen.queryByText('innhold')).toBeNull()
     expect(screen.queryByText('over arket')).toBeNull()
+    expect(document.querySelector('.react-modal-sheet-root')).toBeNull()
+    expect(document.body.children.length).toBe(layersBefore + 1)
   })
 
   test.each([
@@ -105,5 +117,90 @@ describe('BottomSheet', () => {
     expect(container.style.getPropertyValue('--bottom-sheet-height')).toBe('min(900px, 700px)')
     expect(container.style.getPropertyValue('--bottom-sheet-max-height')).toBe('700px')
     await act(async () => {})
+  })
+})
+
+function Opener({ blocking = true, name = 'Ark' }: { blocking?: boolean; name?: string }) {
+  const [open, setOpen] = useState(false)
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        {`Åpne ${name}`}
+      </button>
+      <BottomSheet
+        open={open}
+        onDismiss={() => setOpen(false)}
+        blocking={blocking}
+        header={<h2>{name}</h2>}
+        footer={<button type="button">{`Ferdig ${name}`}</button>}
+      >
+        <input aria-label={`Felt ${name}`} />
+      </BottomSheet>
+    </>
+  )
+}
+
+async function openByKeyboard(name: string) {
+  const opener = screen.getByRole('button', { name: `Åpne ${name}` })
+  opener.focus()
+  fireEvent.click(opener)
+  const dialog = await screen.findByRole('dialog', { name })
+  await waitFor(() => expect(document.activeElement).toBe(dialog))
+  return { opener, dialog }
+}
+
+const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement as Element, { key: 'Tab', shiftKey })
+
+describe('BottomSheet as a dialog', () => {
+  test('a blocking sheet takes the focus, keeps Tab inside, makes the page inert and gives the focus back on Escape', async () => {
+    const { container: page } = render(<Opener />)
+    const { opener, dialog } = await openByKeyboard('Ark')
+    expect(page.hasAttribute('inert')).toBe(true)
+    expect(dialog.closest('[inert]')).toBeNull()
+
+    const field = screen.getByRole('textbox', { name: 'Felt Ark' })
+    const done = screen.getByRole('button', { name: 'Ferdig Ark' })
+    tab(true)
+    expect(document.activeElement).toBe(done)
+    tab()
+    expect(document.activeElement).toBe(field)
+    tab(true)
+    expect(document.activeElement).toBe(done)
+
+    fireEvent.keyDown(done, { key: 'Escape' })
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    expect(document.activeElement).toBe(opener)
+    expect(page.hasAttribute('inert')).toBe(false)
+  })
+
+  test('a sheet that does not block is a dialog without modality: the page stays reachable and Tab is free', async () => {
+    const { container: page } = render(<Opener blocking={false} />)
+    const { dialog } = await openByKeyboard('Ark')
+    expect(dialog.hasAttribute('aria-modal')).toBe(false)
+    expect(page.hasAttribute('inert')).toBe(false)
+    const done = screen.getByRole('button', { name: 'Ferdig Ark' })
+    done.focus()
+    expect(tab()).toBe(true)
+    expect(document.activeElement).toBe(done)
+  })
+
+  test('a sheet opened over another makes the lower one inert until it closes', async () => {
+    render(
+      <>
+        <Opener name="Nederst" />
+        <Opener name="Øverst" />
+      </>,
+    )
+    const lower = (await openByKeyboard('Nederst')).dialog
+    // The upper opener lies behind the lower sheet; a program may still open it, as the debug sheet does.
+    const upperOpener = screen.getByRole('button', { name: 'Åpne Øverst', hidden: true })
+    fireEvent.click(upperOpener)
+    const upper = await screen.findByRole('dialog', { name: 'Øverst' })
+    await waitFor(() => expect(document.activeElement).toBe(upper))
+    expect(lower.closest('[inert]')).not.toBeNull()
+    fireEvent.keyDown(upper, { key: 'Escape' })
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Øverst' })).toBeNull())
+    expect(lower.closest('[inert]')).toBeNull()
+    expect(document.querySelector('[inert]')).not.toBeNull()
   })
 })

@@ -1,6 +1,18 @@
-import { useEffect, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react'
+import {
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react'
 import { Sheet } from 'react-modal-sheet'
 import styles from './BottomSheet.module.css'
+import { blockBehind, giveFocusBack, keepTabInside, layerOf, nameDialog } from './sheetDialog.ts'
 
 // Above the app's own loading overlay: a sheet that waits stays visible over the darkened app.
 const sheetLayer = 100000000
@@ -19,6 +31,8 @@ interface BottomSheetProps {
   footer?: ReactNode
   // Drawn above the sheet in the sheet's own layer while the sheet is open.
   companion?: ReactNode
+  // The dialog's name when the sheet has no heading that says it.
+  label?: string
   // A blocking sheet dims the app behind it and takes its touches; a tap on the dimmed part dismisses.
   blocking?: boolean
   // When false, neither the drag nor the backdrop closes the sheet.
@@ -36,14 +50,32 @@ interface BottomSheetProps {
   ref?: Ref<BottomSheetHandle>
 }
 
-// The one bottom sheet of the app with the common look. It never moves the focus when it opens.
-export function BottomSheet({
+// The one bottom sheet of the app with the common look. The open sheet is a dialog named by its
+// label or its first heading; it takes the focus when it has risen and gives it back when it closes.
+// A blocking sheet keeps Tab inside itself and makes everything behind it inert. A closed sheet is
+// not mounted at all, so it costs nothing until it first opens.
+export function BottomSheet({ ref, ...props }: BottomSheetProps) {
+  const [mounted, setMounted] = useState(props.open)
+  if (props.open && !mounted) setMounted(true)
+  const visibleHeight = useRef<() => number>(() => 0)
+  useImperativeHandle(ref, () => ({ height: () => visibleHeight.current() }), [])
+  if (!mounted) return null
+  return <OpenSheet {...props} visibleHeightRef={visibleHeight} onClosed={() => setMounted(false)} />
+}
+
+interface OpenSheetProps extends Omit<BottomSheetProps, 'ref'> {
+  visibleHeightRef: RefObject<() => number>
+  onClosed: () => void
+}
+
+function OpenSheet({
   open,
   onDismiss,
   children,
   header,
   footer,
   companion,
+  label,
   blocking = true,
   dismissable = true,
   maxHeight,
@@ -52,10 +84,41 @@ export function BottomSheet({
   onRest,
   className,
   contentClassName,
-  ref,
-}: BottomSheetProps) {
-  const visibleHeight = useRef<() => number>(() => 0)
-  useImperativeHandle(ref, () => ({ height: () => visibleHeight.current() }), [])
+  visibleHeightRef,
+  onClosed,
+}: OpenSheetProps) {
+  const container = useRef<HTMLDivElement>(null)
+  const titleId = useId()
+
+  useEffect(() => {
+    if (container.current) nameDialog(container.current, label, titleId)
+  })
+
+  useEffect(() => {
+    const element = container.current
+    if (!open || !element) return
+    const previous = document.activeElement
+    const unblock = blocking ? blockBehind(layerOf(element)) : null
+    return () => {
+      unblock?.()
+      giveFocusBack(previous, element)
+    }
+  }, [open, blocking])
+
+  const takeFocus = () => {
+    const element = container.current
+    if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true })
+  }
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape' && dismissable) {
+      // The sheet closes itself; the page's own Escape must not also step back.
+      event.stopPropagation()
+      onDismiss()
+    } else if (blocking) {
+      keepTabInside(event.nativeEvent, event.currentTarget)
+    }
+  }
 
   const limit = maxHeight === undefined ? '96vh' : `${maxHeight}px`
   const fullHeight = snapPoints && snapPoints.length > 0 ? Math.max(...snapPoints) : null
@@ -72,6 +135,8 @@ export function BottomSheet({
       onClose={() => {
         if (dismissable) onDismiss()
       }}
+      onOpenEnd={takeFocus}
+      onCloseEnd={onClosed}
       detent="content"
       snapPoints={librarySnapPoints}
       initialSnap={librarySnapPoints ? librarySnapPoints.length - 1 : undefined}
@@ -81,8 +146,16 @@ export function BottomSheet({
       unstyled
       style={{ zIndex: sheetLayer }}
     >
-      <Sheet.Container className={[styles.container, className].filter(Boolean).join(' ')} style={sheetStyle}>
-        <MovementReporter visibleHeightRef={visibleHeight} onRest={onRest} />
+      <Sheet.Container
+        ref={container}
+        role="dialog"
+        aria-modal={blocking ? true : undefined}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        className={[styles.container, className].filter(Boolean).join(' ')}
+        style={sheetStyle}
+      >
+        <MovementReporter visibleHeightRef={visibleHeightRef} onRest={onRest} />
         <Sheet.Header className={header ? `${styles.header} ${styles.withHeader}` : styles.header}>
           <div className={styles.handle} />
           {header}
@@ -96,6 +169,7 @@ export function BottomSheet({
         <Sheet.Backdrop
           className={styles.backdrop}
           aria-label={dismissable ? 'Lukk' : undefined}
+          tabIndex={-1}
           onClick={() => {
             if (dismissable) onDismiss()
           }}

@@ -7,5 +7,5 @@ interface HeadlineProps {
 }
 
 export function Headline({ children, align = 'center' }: HeadlineProps) {
-  return <h3 className={align === 'left' ? `${styles.headline} ${styles.left}` : styles.headline}>{children}</h3>
+  return <h2 className={align === 'left' ? `${styles.headline} ${styles.left}` : styles.headline}>{children}</h2>
 }

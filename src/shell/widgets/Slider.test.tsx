@@ -12,6 +12,7 @@ function Difficulty({ initial, onState }: { initial: SliderState; onState: (stat
       min={1}
       max={5}
       labels={difficultyLabels}
+      label="Vanskelighetsgrad"
       state={state}
       setState={(next) => {
         onState(next)
@@ -40,7 +41,8 @@ describe('Slider', () => {
     const onState = vi.fn()
     render(<Difficulty initial={{ value: 1, progress: 0 }} onState={onState} />)
     expect(screen.getByText('Lettest')).toBeTruthy()
-    const range = screen.getByRole('slider')
+    const range = screen.getByRole('slider', { name: 'Vanskelighetsgrad' })
+    expect(range.getAttribute('aria-valuetext')).toBe('Lettest')
     fireEvent.change(range, { target: { value: '2' } })
     fireEvent.change(range, { target: { value: '3' } })
     expect(onState.mock.calls.map(([state]) => state)).toEqual([
@@ -48,6 +50,7 @@ describe('Slider', () => {
       { value: 3, progress: 50 },
     ])
     expect(screen.getByText('Middels')).toBeTruthy()
+    expect(range.getAttribute('aria-valuetext')).toBe('Middels')
     fireEvent.change(range, { target: { value: '5' } })
     expect(screen.getByText('Vanskeligst')).toBeTruthy()
   })
@@ -63,6 +66,7 @@ describe('Slider', () => {
   test('without labels the value shows with its digits grouped', () => {
     render(<Slider min={0} max={4000} state={{ value: 1000, progress: 25 }} setState={() => {}} />)
     expect(screen.getByText('1 000')).toBeTruthy()
+    expect(screen.getByRole('slider').getAttribute('aria-valuetext')).toBe('1 000')
   })
 
   test('letting go gives the value under the handle once', () => {

@@ -14,6 +14,8 @@ interface SliderProps {
   max?: number
   state: SliderState
   labels?: string[]
+  // What the slider sets, for a screen reader; it speaks the value as the bubble shows it.
+  label?: string
   setState: (state: SliderState) => void
   onReleaseCallback?: (value: number) => void
   answered?: boolean
@@ -36,6 +38,7 @@ export function Slider({
   max = 100,
   state,
   labels,
+  label,
   setState,
   onReleaseCallback,
   answered = false,
@@ -44,16 +47,17 @@ export function Slider({
   const { value, progress } = state
   const className = [styles.slider, answered ? styles.answered : '', wrong ? styles.wrong : ''].filter(Boolean).join(' ')
   const release = (target: HTMLInputElement) => onReleaseCallback?.(Number(target.value))
+  const valueText = labelFor(value, min, max, labels)
   return (
     <div className={className} style={{ '--slider-fraction': (value - min) / (max - min) } as CSSProperties}>
-      <div className={styles.bubbleRow}>
+      <div className={styles.bubbleRow} aria-hidden>
         <motion.div
           className={styles.bubble}
           initial={false}
           animate={{ left: `${1.05 * progress - 2.5}%`, x: `${-progress}%`, y: '-70%' }}
           transition={linearTransition}
         >
-          <span className={styles.label}>{labelFor(value, min, max, labels)}</span>
+          <span className={styles.label}>{valueText}</span>
           <span className={styles.pointerStrip}>
             <motion.span className={styles.pointer} initial={false} animate={{ left: `${progress}%` }} transition={linearTransition} />
           </span>
@@ -66,6 +70,8 @@ export function Slider({
         max={max}
         step={1}
         value={value}
+        aria-label={label}
+        aria-valuetext={valueText}
         disabled={answered}
         onChange={(event) => {
           const next = Number(event.target.value)
