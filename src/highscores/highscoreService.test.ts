@@ -102,7 +102,7 @@ describe.each(views)('the %s list request', (_view, request, query, stored) => {
   })
 
   test.each([
-    ['an error status with a JSON body', () => json({ error: 'tag is too long' }, 400), { error: 'tag is too long', data: null }],
+    ['an error status with a JSON body', () => json({ error: 'listId is required' }, 400), { error: 'listId is required', data: null }],
     ['a reply without a list', () => json({ error: 'oops' }), { error: 'oops', data: null }],
     ['a list that is not a list', () => json({ data: 'none' }), { data: null }],
     ['a reply of null', () => json(null), { data: null }],
