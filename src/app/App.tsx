@@ -19,6 +19,8 @@ import { BackButton } from '../shell/widgets/BackButton.tsx'
 import { LoadingScreen } from '../shell/widgets/LoadingScreen.tsx'
 import { QuizConfigScreen } from '../quiz/QuizConfigScreen.tsx'
 import { useQuizStore } from '../quiz/quizStore.ts'
+import { Faces } from '../quiz/Faces.tsx'
+import { ParticleLayer } from '../quiz/ParticleLayer.tsx'
 import { BackgroundMap } from '../map/BackgroundMap.tsx'
 import { CountryList } from '../map/CountryList.tsx'
 import { CountryInfo } from '../map/CountryInfo.tsx'
@@ -122,12 +124,14 @@ export default function App() {
             ))}
         </AnimatePresence>
         {/* Always drawn, in this order: Faces, CountryList, DebugScreen, TutorialScreen, WhatsNewScreen. */}
+        <Faces />
         <CountryList />
         <DebugScreen />
         <TutorialScreen />
         <WhatsNewScreen />
       </div>
       {showDebug && <DebugButton />}
+      <ParticleLayer />
       <LoadingScreen />
       <ThemeStyles />
     </div>
