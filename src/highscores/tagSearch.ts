@@ -1,0 +1,21 @@
+// The tag search of the high-score list: what a search looks for and which tags are remembered.
+
+export const lastSearchedTagKey = 'LastSearchedHighScoreTag'
+export const searchedTagsKey = 'PreviouslySearchedHighScoreTags'
+
+const rememberedTagsLimit = 9
+
+// Tags match without regard to letter case, so searches go out in lower case.
+export const searchTagOf = (text: string): string => text.trim().toLowerCase()
+
+// A new tag joins at the end and the oldest leave; a tag already remembered keeps its place.
+export function rememberTag(tags: readonly string[], tag: string): readonly string[] {
+  if (tag === '' || tags.includes(tag)) return tags
+  return [...tags, tag].slice(-rememberedTagsLimit)
+}
+
+// Storage can hold anything (a damaged value reads as an empty record): a search needs a text.
+export const storedSearchText = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+export const storedTagList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((tag): tag is string => typeof tag === 'string') : []
