@@ -20,6 +20,8 @@ import { LoadingScreen } from '../shell/widgets/LoadingScreen.tsx'
 import { QuizConfigScreen } from '../quiz/QuizConfigScreen.tsx'
 import { useQuizStore } from '../quiz/quizStore.ts'
 import { Faces } from '../quiz/Faces.tsx'
+import { QuizCodeInputScreen } from '../quiz/QuizCodeInputScreen.tsx'
+import { UltimateIntroScreen } from '../quiz/UltimateIntroScreen.tsx'
 import { ParticleLayer } from '../quiz/ParticleLayer.tsx'
 import { BackgroundMap } from '../map/BackgroundMap.tsx'
 import { CountryList } from '../map/CountryList.tsx'
@@ -49,6 +51,11 @@ const screenRoutes: Record<string, ScreenRoute> = {
     containerClass: 'ScreenContainer',
     render: () => <QuizConfigScreen />,
   },
+  ultimateintro: {
+    key: (quiz) => `UltimateIntroScreen_${String(quiz.title)}${String(quiz.highscoreId)}`,
+    containerClass: 'UltimateIntro',
+    render: () => <UltimateIntroScreen />,
+  },
   explore: { key: () => 'ExploreScreen', containerClass: 'ScreenContainer', render: () => <ExploreScreen /> },
   country: {
     key: () => 'CountryInfo',
@@ -67,7 +74,9 @@ interface SheetRoute {
 
 // The sheets drawn here, in this fixed order whatever the order they were opened in:
 // high-score list, high-score input, quiz code.
-const sheetRoutes: SheetRoute[] = []
+const sheetRoutes: SheetRoute[] = [
+  { modalName: 'quizcodeinput', key: 'QuizCodeInput', render: () => <QuizCodeInputScreen /> },
+]
 
 function rootClasses(operatingSystem: string | undefined, top: number, bottom: number): string {
   const classes = ['App', `operatingSystem_${operatingSystem ?? 'notloaded'}`]

@@ -4,7 +4,6 @@ import { useNavigationStore, type PathEntry } from '../shell/navigationStore.ts'
 import { getJSONForKey, setJSONForKey } from '../shell/storage.ts'
 import { slideVariants } from '../shell/transitions.ts'
 import { BoxSheet } from '../shell/widgets/BoxSheet.tsx'
-import boxStyles from '../shell/widgets/BoxSheet.module.css'
 import { ContentContainer } from '../shell/widgets/ContentContainer.tsx'
 import { Headline } from '../shell/widgets/Headline.tsx'
 import { MenuButton } from '../shell/widgets/MenuButton.tsx'
@@ -14,6 +13,8 @@ import { Slider, type SliderState } from '../shell/widgets/Slider.tsx'
 import { VerticalSpacer } from '../shell/widgets/Spacers.tsx'
 import { GameModeToggle } from './GameModeToggle.tsx'
 import { InputMethodToggle } from './InputMethodToggle.tsx'
+import { useMenuEntryTexts } from './menuEntryTexts.ts'
+import { ParagraphBox } from './ParagraphBox.tsx'
 import { loadQuizFromUrl } from './quizLoaders.ts'
 import { useQuizStore } from './quizStore.ts'
 import { difficultyNames, gameModesByQuizType, inputMethodsByQuizType } from './quizTypes.ts'
@@ -52,17 +53,6 @@ function isSliderState(value: unknown): value is SliderState {
 
 const difficultyText = (progress: number) => difficultyTexts[Math.min(Math.floor((progress / 100) * 5), 4)]
 
-interface EntryTexts {
-  title: string
-  paragraph: string
-  image: string
-}
-
-function entryTexts(entry: PathEntry | ''): EntryTexts {
-  const text = (field: string) => (entry && typeof entry[field] === 'string' ? (entry[field] as string) : '')
-  return { title: text('title'), paragraph: text('paragraph'), image: text('image') }
-}
-
 function entryUrl(entry: PathEntry | ''): string | null {
   return entry && typeof entry.url === 'string' ? entry.url : null
 }
@@ -88,7 +78,7 @@ function writeEntryState(entry: PathEntry | '', fields: Record<string, unknown>)
 
 export function QuizConfigScreen() {
   const [entry] = useState(() => useNavigationStore.getState().lastPath())
-  const [texts, setTexts] = useState(() => entryTexts(entry))
+  const texts = useMenuEntryTexts('quizconfig', entry)
   const [quizUrl] = useState(() => entryUrl(entry))
   const [loadedQuiz, setLoadedQuiz] = useState<QuizObject | null>(null)
   const [inputMethod, setInputMethod] = useState(defaultInputMethod)
@@ -100,14 +90,6 @@ export function QuizConfigScreen() {
   const type = useQuizStore((state) => state.type)
   const loaded = useQuizStore((state) => state.loaded)
   const pushPath = useNavigationStore((state) => state.pushPath)
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const navigation = useNavigationStore.getState()
-      if (navigation.lastPathName() === 'quizconfig') setTexts(entryTexts(navigation.lastPath()))
-    }, 50)
-    return () => clearTimeout(timer)
-  }, [])
 
   useEffect(() => {
     if (quizUrl === null) return
@@ -229,10 +211,7 @@ export function QuizConfigScreen() {
           </BoxSheet>
         )}
         {paragraph && (
-          <BoxSheet position="last">
-            {image && <img className={boxStyles.coverImage} src={image} alt="" />}
-            <Paragraph>{paragraph}</Paragraph>
-          </BoxSheet>
+          <ParagraphBox paragraph={paragraph} image={image} />
         )}
       </motion.div>
       <VerticalSpacer multiplier={2} />
