@@ -18,6 +18,7 @@ import { fadeVariants, modalRiseVariants } from '../shell/transitions.ts'
 import { BackButton } from '../shell/widgets/BackButton.tsx'
 import { LoadingScreen } from '../shell/widgets/LoadingScreen.tsx'
 import { QuizConfigScreen } from '../quiz/QuizConfigScreen.tsx'
+import { QuizScreen } from '../quiz/QuizScreen.tsx'
 import { useQuizStore } from '../quiz/quizStore.ts'
 import { Faces } from '../quiz/Faces.tsx'
 import { QuizCodeInputScreen } from '../quiz/QuizCodeInputScreen.tsx'
@@ -55,6 +56,11 @@ const screenRoutes: Record<string, ScreenRoute> = {
     key: (quiz) => `UltimateIntroScreen_${String(quiz.title)}${String(quiz.highscoreId)}`,
     containerClass: 'UltimateIntro',
     render: () => <UltimateIntroScreen />,
+  },
+  quiz: {
+    key: (quiz) => `QuizScreen_${String(quiz.rand)}`,
+    containerClass: 'ScreenContainer',
+    render: (startUp) => <QuizScreen setSelectedCountry={startUp.setSelectedCountry} />,
   },
   explore: { key: () => 'ExploreScreen', containerClass: 'ScreenContainer', render: () => <ExploreScreen /> },
   country: {

@@ -19,6 +19,7 @@ import { loadQuizFromUrl } from './quizLoaders.ts'
 import { useQuizStore } from './quizStore.ts'
 import { difficultyNames, gameModesByQuizType, inputMethodsByQuizType } from './quizTypes.ts'
 import type { GameMode, QuizInputType, QuizObject } from './slides.ts'
+import { useCountriesReady } from './useCountriesReady.ts'
 import styles from './QuizConfigScreen.module.css'
 
 export const difficultyTexts = [
@@ -90,6 +91,8 @@ export function QuizConfigScreen() {
   const type = useQuizStore((state) => state.type)
   const loaded = useQuizStore((state) => state.loaded)
   const pushPath = useNavigationStore((state) => state.pushPath)
+  // A generated quiz draws its questions from the countries list: without it there would be nothing to ask.
+  const countriesReady = useCountriesReady(quizUrl === null)
 
   useEffect(() => {
     if (quizUrl === null) return
@@ -167,7 +170,7 @@ export function QuizConfigScreen() {
   const methodCount = inputMethods?.length ?? 0
   const modeCount = gameModes?.length ?? 0
   const { title, paragraph, image } = texts
-  const waitingForQuiz = quizUrl !== null && !loadedQuiz
+  const waitingForQuiz = quizUrl !== null ? !loadedQuiz : !countriesReady
 
   const gameModeToggle = (
     <GameModeToggle types={gameModes} selectedGameMode={gameMode} setSelectedGameMode={changeGameMode} />

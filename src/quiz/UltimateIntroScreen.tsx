@@ -9,11 +9,14 @@ import { VerticalSpacer } from '../shell/widgets/Spacers.tsx'
 import { useMenuEntryTexts } from './menuEntryTexts.ts'
 import { ParagraphBox } from './ParagraphBox.tsx'
 import { useQuizStore } from './quizStore.ts'
+import { useCountriesReady } from './useCountriesReady.ts'
 
 // The page before the round-the-world quiz: its title, picture and text come from the menu item.
 export function UltimateIntroScreen() {
   const [entry] = useState(() => useNavigationStore.getState().lastPath())
   const { title, paragraph, image } = useMenuEntryTexts('ultimateintro', entry)
+  // The quiz is drawn from the countries list: without it there would be nothing to ask.
+  const countriesReady = useCountriesReady()
 
   const start = () => {
     useQuizStore.getState().generateQuizOfTypeAndDifficulty('ultimate', 1, 'random', 'streak')
@@ -33,8 +36,8 @@ export function UltimateIntroScreen() {
       )}
       <VerticalSpacer multiplier={2} />
       <motion.div {...slideVariants(8)}>
-        <MenuButton type="normal" position="last" onClick={start}>
-          Jeg er klar!
+        <MenuButton type="normal" position="last" disabled={!countriesReady} onClick={start}>
+          {countriesReady ? 'Jeg er klar!' : 'Laster quiz...'}
         </MenuButton>
       </motion.div>
     </ContentContainer>
