@@ -24,6 +24,8 @@ import { Faces } from '../quiz/Faces.tsx'
 import { QuizCodeInputScreen } from '../quiz/QuizCodeInputScreen.tsx'
 import { UltimateIntroScreen } from '../quiz/UltimateIntroScreen.tsx'
 import { ParticleLayer } from '../quiz/ParticleLayer.tsx'
+import { HighScoreInputScreen } from '../highscores/HighScoreInputScreen.tsx'
+import { HighScoreListScreen } from '../highscores/HighScoreListScreen.tsx'
 import { BackgroundMap } from '../map/BackgroundMap.tsx'
 import { CountryList } from '../map/CountryList.tsx'
 import { CountryInfo } from '../map/CountryInfo.tsx'
@@ -81,6 +83,8 @@ interface SheetRoute {
 // The sheets drawn here, in this fixed order whatever the order they were opened in:
 // high-score list, high-score input, quiz code.
 const sheetRoutes: SheetRoute[] = [
+  { modalName: 'highscore', key: 'HighScoreList', render: () => <HighScoreListScreen /> },
+  { modalName: 'highscoreinput', key: 'HighScoreInput', render: () => <HighScoreInputScreen /> },
   { modalName: 'quizcodeinput', key: 'QuizCodeInput', render: () => <QuizCodeInputScreen /> },
 ]
 

@@ -26,9 +26,8 @@ import {
   rememberTag,
   searchedTagsKey,
   searchTagOf,
-  storedSearchText,
-  storedTagList,
 } from './tagSearch.ts'
+import { storedText, storedTexts } from './storedValues.ts'
 import styles from './HighScoreListScreen.module.css'
 
 type List = HighscoreEntry[] | null
@@ -98,8 +97,8 @@ export function HighScoreListScreen() {
   useEffect(() => {
     let current = true
     void (async () => {
-      const tags = storedTagList(await getJSONForKey(searchedTagsKey, []))
-      const lastTag = storedSearchText(await getJSONForKey(lastSearchedTagKey, null))
+      const tags = storedTexts(await getJSONForKey(searchedTagsKey, []))
+      const lastTag = storedText(await getJSONForKey(lastSearchedTagKey, null))
       if (!current) return
       updateRemembered(tags)
       setSearchText(lastTag)

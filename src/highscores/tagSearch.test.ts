@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { rememberTag, searchTagOf, storedSearchText, storedTagList } from './tagSearch.ts'
+import { rememberTag, searchTagOf } from './tagSearch.ts'
 
 const nine = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']
 
@@ -26,25 +26,5 @@ describe('rememberTag', () => {
 
   test('gives back the same list when nothing changes, so nothing is stored', () => {
     expect(rememberTag(nine, 'a')).toBe(nine)
-  })
-})
-
-describe('stored values', () => {
-  test.each([
-    ['a text', 'lag a', 'lag a'],
-    ['nothing stored', null, ''],
-    ['a damaged value', {}, ''],
-    ['a number', 7, ''],
-  ])('a last tag of %s searches for %j', (_case, value, text) => {
-    expect(storedSearchText(value)).toBe(text)
-  })
-
-  test.each([
-    ['a list of texts', ['a', 'b'], ['a', 'b']],
-    ['a list with other values', ['a', 3, null, 'b'], ['a', 'b']],
-    ['a damaged value', {}, []],
-    ['nothing stored', null, []],
-  ])('remembered tags from %s', (_case, value, tags) => {
-    expect(storedTagList(value)).toEqual(tags)
   })
 })

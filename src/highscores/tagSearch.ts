@@ -13,9 +13,3 @@ export function rememberTag(tags: readonly string[], tag: string): readonly stri
   if (tag === '' || tags.includes(tag)) return tags
   return [...tags, tag].slice(-rememberedTagsLimit)
 }
-
-// Storage can hold anything (a damaged value reads as an empty record): a search needs a text.
-export const storedSearchText = (value: unknown): string => (typeof value === 'string' ? value : '')
-
-export const storedTagList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((tag): tag is string => typeof tag === 'string') : []
