@@ -1,4 +1,5 @@
 import { create } from 'zustand'
+import { exposeForBrowserTests } from '../shell/browserTestHooks.ts'
 
 // "none" until the first burst; any kind but "positive" draws the negative pictures.
 export type BurstKind = 'none' | 'positive' | 'negative'
@@ -17,3 +18,6 @@ export const useParticleStore = create<ParticleState>()((set) => ({
   timestamp: Date.now(),
   burst: (type, intensity) => set({ type, intensity, timestamp: Date.now() }),
 }))
+
+// The play benchmark sets off bursts on the home screen through this name.
+exposeForBrowserTests('__e2eBurst', useParticleStore.getState().burst)
