@@ -201,9 +201,12 @@ describe('startParticleSketch', () => {
     sketch.handValues({ type: 'none', intensity: 0, timestamp: 1 })
     runFrame()
     expect(waiting.size).toBe(0)
+    const canvas = host.querySelector('canvas')!
+    expect(canvas.style.visibility).toBe('hidden')
 
     sketch.handValues({ type: 'positive', intensity: 15, timestamp: 2 })
     expect(waiting.size).toBe(1)
+    expect(canvas.style.visibility).toBe('visible')
     let frames = 0
     while (waiting.size > 0 && frames < 10_000) {
       runFrame()
@@ -213,6 +216,7 @@ describe('startParticleSketch', () => {
     expect(waiting.size).toBe(0)
     // The last frame left the surface clear.
     expect(canvasContext.clearRect.mock.invocationCallOrder.at(-1)).toBeGreaterThan(canvasContext.drawImage.mock.invocationCallOrder.at(-1) ?? 0)
+    expect(canvas.style.visibility).toBe('hidden')
     sketch.stop()
     expect(host.querySelector('canvas')).toBeNull()
   })

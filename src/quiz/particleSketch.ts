@@ -231,10 +231,14 @@ export function startParticleSketch(
     if (!surface || !context) return
     // A frame that drew something is followed by one more, which leaves the surface clear.
     if (frameStep(context, state, surface) > 0) wake()
+    // A clear surface is taken out of the page's compositing until the next burst.
+    else canvas.style.visibility = 'hidden'
   }
 
   function wake() {
-    if (pendingFrame === null && surface && !stopped) pendingFrame = frames.request(frame)
+    if (pendingFrame !== null || !surface || stopped) return
+    canvas.style.visibility = 'visible'
+    pendingFrame = frames.request(frame)
   }
 
   loadPictures().then(
