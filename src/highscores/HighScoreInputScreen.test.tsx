@@ -156,15 +156,24 @@ describe('the fields', () => {
     expect(screen.getByText('Du kan ha opptil 6 merkelapper.')).toBeTruthy()
   })
 
-  test('removing a tag puts its text back into the field and stores the rest', async () => {
-    localStorage.setItem('LastUsedHighScoreTags', JSON.stringify(['klasse 7b', 'lag']))
+  test('Backspace in the empty field takes the last tag back for editing; a remove button only removes', async () => {
+    localStorage.setItem('LastUsedHighScoreTags', JSON.stringify(['klasse 7b', 'lag', 'fjell']))
     await openSheet()
-    fireEvent.click(screen.getByRole('button', { name: 'Fjern lag' }))
-    expect(chips()).toEqual(['klasse 7b'])
-    expect(tagField().value).toBe('lag')
-    expect(stored('LastUsedHighScoreTags')).toEqual(['klasse 7b'])
-    fireEvent.keyDown(tagField(), { key: 'Enter' })
+    tagField().focus()
+    fireEvent.keyDown(tagField(), { key: 'Backspace' })
+    await waitFor(() => expect(tagField().value).toBe('fjell'))
+    expect(document.activeElement).toBe(tagField())
     expect(chips()).toEqual(['klasse 7b', 'lag'])
+    expect(stored('LastUsedHighScoreTags')).toEqual(['klasse 7b', 'lag'])
+    fireEvent.change(tagField(), { target: { value: 'fjella' } })
+    fireEvent.keyDown(tagField(), { key: 'Enter' })
+    expect(chips()).toEqual(['klasse 7b', 'lag', 'fjella'])
+
+    fireEvent.click(screen.getByRole('button', { name: 'Fjern lag' }))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    expect(chips()).toEqual(['klasse 7b', 'fjella'])
+    expect(tagField().value).toBe('')
+    expect(stored('LastUsedHighScoreTags')).toEqual(['klasse 7b', 'fjella'])
   })
 })
 

@@ -131,11 +131,18 @@ export function HighScoreInputScreen() {
     if (next && currentTags.current.length < mostTags) storeTags(next)
   }
 
-  // The removed tag's text goes back into the field for editing, unless something is typed there.
-  const removeTag = (index: number) => {
+  // Backspace in the empty field takes the last tag back into the field for editing; its remove button
+  // only removes, or the text left in the field would be posted all the same.
+  const removeTag = (index: number, event: { target: EventTarget }) => {
     const removed = currentTags.current[index]
     storeTags(currentTags.current.filter((_tag, other) => other !== index))
-    if (pendingTag.current === '') setTypedText(tagInput(), removed)
+    const input = tagInput()
+    if (event.target !== input) return
+    // After the control has moved the focus to a remove button, so that leaving the field adds nothing.
+    setTimeout(() => {
+      setTypedText(input, removed)
+      input?.focus({ preventScroll: true })
+    })
   }
 
   const onAnswer = (result: HighscorePostResult) => {
