@@ -44,6 +44,8 @@ async function measureWindow({ page, cdp }: BenchPage, before: (page: Page) => P
 }
 
 interface Figures {
+  // Main-thread time per second of the window, whatever the frame rate.
+  taskPerSecond: number
   taskPerFrame: number
   scriptPerFrame: number
   frameMedian: number
@@ -55,6 +57,7 @@ function figures(windows: Window[]): Figures {
   const frames = windows.flatMap((window) => window.frames).sort((a, b) => a - b)
   const sum = (field: 'taskMs' | 'scriptMs') => windows.reduce((total, window) => total + window[field], 0)
   return {
+    taskPerSecond: sum('taskMs') / (windows.length * windowSeconds),
     taskPerFrame: sum('taskMs') / frames.length,
     scriptPerFrame: sum('scriptMs') / frames.length,
     frameMedian: percentile(frames, 0.5),
@@ -108,6 +111,7 @@ void runBrowserBench(async ({ appUrl, backendUrl, browser }) => {
     )
   }
   row('main thread/frame', 'taskPerFrame', ' ms', 2)
+  row('main thread/s', 'taskPerSecond', ' ms', 0)
   row('script/frame', 'scriptPerFrame', ' ms', 2)
   row('frame median', 'frameMedian', ' ms', 1)
   row('frame p95', 'frameP95', ' ms', 1)

@@ -197,11 +197,12 @@ export interface ParticleSketch {
   stop: () => void
 }
 
-async function loadPicture(address: string): Promise<HTMLImageElement> {
+// Decoded once into a bitmap that every frame draws from as it is.
+async function loadPicture(address: string): Promise<CanvasImageSource> {
   const picture = new Image()
   picture.src = address
   await picture.decode()
-  return picture
+  return typeof createImageBitmap === 'function' ? createImageBitmap(picture) : picture
 }
 
 const pictureAddress = (file: string) => `${import.meta.env.BASE_URL}${file}`
