@@ -22,12 +22,16 @@ const featureCodes: string[] = (
   return (own && !own.startsWith('-') ? own : p.sov_a3 || p.adm0_a3 || '').toUpperCase()
 })
 
-beforeEach(async () => {
-  phone = await openPhone({ storage: returningPlayer })
+async function openApp(options: { offline?: boolean } = {}) {
+  phone = await openPhone({ storage: returningPlayer, ...options })
   page = phone.page
   await page.goto(`${appUrl()}/?e2e`)
   await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 })
   await page.getByRole('button', { name: 'Hvor mange bor der?' }).waitFor()
+}
+
+beforeEach(async (context) => {
+  if (!context.task.name.startsWith('a first start without network')) await openApp()
 })
 
 afterEach(async () => {
@@ -299,3 +303,21 @@ test('a round-the-world streak grows with right answers and ends at the first wr
   await page.getByRole('button', { name: 'En gang til!' }).tap()
   await page.getByRole('button', { name: 'Hvor mange bor der?' }).waitFor()
 }, 240_000)
+
+test('a first start without network starts no quiz until the countries list has come', async () => {
+  await openApp({ offline: true })
+  // The built-in menu: without network the category opens all the same.
+  await openCategory('Hvor mange bor der?')
+  const waiting = page.getByRole('button', { name: 'Laster quiz...' })
+  await waiting.waitFor()
+  expect(await waiting.isDisabled()).toBe(true)
+  await page.waitForTimeout(1000)
+  await shot('waiting-for-countries')
+
+  await phone.context.unroute('**/api/**')
+  await page.getByRole('button', { name: 'Gå videre' }).waitFor({ timeout: 15_000 })
+  await goOn()
+  await page.getByRole('button', { name: 'Start quiz' }).tap()
+  const question = await shownQuestion(1)
+  expect(question.title).toMatch(/bor i/)
+}, 120_000)
