@@ -66,7 +66,8 @@ function figures(windows: Window[]): Figures {
   }
 }
 
-const noBurst = async () => {}
+// The same round trip into the page as a burst, so both windows carry its cost.
+const noBurst = (page: Page) => page.evaluate(() => 0).then(() => {})
 const burstOf15 = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __e2eBurst: (type: string, intensity: number) => void }).__e2eBurst('positive', 15))
 
