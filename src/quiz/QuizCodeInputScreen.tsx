@@ -9,6 +9,7 @@ import { useTextInput } from '../shell/useTextInput.ts'
 import { BottomSheet } from '../shell/widgets/BottomSheet.tsx'
 import { ContentSubtitle } from '../shell/widgets/ContentSubtitle.tsx'
 import { ContentTitle } from '../shell/widgets/ContentTitle.tsx'
+import { IconTextField } from '../shell/widgets/IconTextField.tsx'
 import { LoadingTextRotation } from '../shell/widgets/LoadingTextRotation.tsx'
 import { MenuButton } from '../shell/widgets/MenuButton.tsx'
 import { quizCode } from './quizCode.ts'
@@ -89,22 +90,19 @@ export function QuizCodeInputScreen() {
     >
       <div className={styles.body}>
         <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
-          <label className={styles.field}>
-            <RiKey2Line className={styles.icon} aria-hidden />
-            <input
-              ref={input}
-              type="text"
-              className={styles.input}
-              placeholder="Quiz-kode..."
-              enterKeyHint="done"
-              autoComplete="off"
-              autoCorrect="off"
-              spellCheck={false}
-              value={field.text}
-              onChange={field.onChange}
-              onKeyUp={onKeyUp}
-            />
-          </label>
+          <IconTextField
+            ref={input}
+            icon={<RiKey2Line />}
+            type="text"
+            placeholder="Quiz-kode..."
+            enterKeyHint="done"
+            autoComplete="off"
+            autoCorrect="off"
+            spellCheck={false}
+            value={field.text}
+            onChange={field.onChange}
+            onKeyUp={onKeyUp}
+          />
           <MenuButton position="last" disabled={busy} onClick={submit}>
             {busy ? <LoadingTextRotation texts={['Åpner quiz-kode...', 'Vennligst vent...']} /> : 'Åpne quiz-kode'}
           </MenuButton>
