@@ -12,15 +12,28 @@ let page: Page
 
 const shot = (name: string) => page.screenshot({ path: `/tmp/play-${name}.png` })
 
+interface WorldFeature {
+  properties: Record<string, string | undefined>
+  geometry: { type: 'Polygon'; coordinates: number[][][] } | { type: 'MultiPolygon'; coordinates: number[][][][] }
+}
+
+const world = (JSON.parse(readFileSync('public/data/worldCountries.json', 'utf8')) as { features: WorldFeature[] }).features
+
 // The map's feature ids are the features' places in the world data; each carries an ISO3 code by the app's rule.
-const featureCodes: string[] = (
-  JSON.parse(readFileSync('public/data/worldCountries.json', 'utf8')) as {
-    features: { properties: Record<string, string | undefined> }[]
-  }
-).features.map(({ properties: p }) => {
+const featureCodes = world.map(({ properties: p }) => {
   const own = p.iso_a3
   return (own && !own.startsWith('-') ? own : p.sov_a3 || p.adm0_a3 || '').toUpperCase()
 })
+
+// Where a country lies: the middle of the box around its largest piece of land.
+function countryMiddle(code: string): { lng: number; lat: number } {
+  const { geometry } = world[featureCodes.indexOf(code.toUpperCase())]
+  const pieces = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates
+  const largest = pieces.reduce((a, b) => (b[0].length > a[0].length ? b : a))
+  const lngs = largest[0].map(([lng]) => lng)
+  const lats = largest[0].map(([, lat]) => lat)
+  return { lng: (Math.min(...lngs) + Math.max(...lngs)) / 2, lat: (Math.min(...lats) + Math.max(...lats)) / 2 }
+}
 
 async function openApp(options: { offline?: boolean } = {}) {
   phone = await openPhone({ storage: returningPlayer, ...options })
@@ -62,18 +75,28 @@ async function shownQuestion(n: number): Promise<QuestionSlide> {
   })
 }
 
-const outlinedCountries = () =>
-  page.evaluate((codes) => {
-    const map = (window as unknown as { __e2eMap: BrowserMap }).__e2eMap
-    const outlined = codes.flatMap((code, id) => (map.getFeatureState({ source: 'country_boundaries', id }).selected ? [code] : []))
-    return { outlined: [...new Set(outlined)], moving: map.isMoving() }
-  }, featureCodes)
+// The outlined countries, and how far (in degrees of arc) the camera's centre is from a point.
+const globeState = (middle: { lng: number; lat: number }) =>
+  page.evaluate(
+    ({ codes, middle }) => {
+      const map = (window as unknown as { __e2eMap: BrowserMap }).__e2eMap
+      const outlined = codes.flatMap((code, id) => (map.getFeatureState({ source: 'country_boundaries', id }).selected ? [code] : []))
+      const centre = map.getCenter()
+      const rad = Math.PI / 180
+      const cosine =
+        Math.sin(middle.lat * rad) * Math.sin(centre.lat * rad) +
+        Math.cos(middle.lat * rad) * Math.cos(centre.lat * rad) * Math.cos((middle.lng - centre.lng) * rad)
+      return { outlined: [...new Set(outlined)], near: Math.acos(Math.min(1, cosine)) / rad < 25 }
+    },
+    { codes: featureCodes, middle },
+  )
 
 // The globe flies to the question's country and outlines it there.
 async function globeShows(code: string) {
+  const middle = countryMiddle(code)
   await expect
-    .poll(outlinedCountries, { timeout: 15_000, message: `the globe shows ${code}` })
-    .toEqual({ outlined: [code.toUpperCase()], moving: false })
+    .poll(() => globeState(middle), { timeout: 15_000, message: `the globe shows ${code}` })
+    .toEqual({ outlined: [code.toUpperCase()], near: true })
 }
 
 const alternative = (title: string) => page.getByRole('button', { name: title, exact: true }).last()

@@ -9,7 +9,7 @@ import { MenuButton } from '../shell/widgets/MenuButton.tsx'
 import { Paragraph } from '../shell/widgets/Paragraph.tsx'
 import { ScreenTitle } from '../shell/widgets/ScreenTitle.tsx'
 import { VerticalSpacer } from '../shell/widgets/Spacers.tsx'
-import { createPlayLoop, type PlayState } from './playLoop.ts'
+import { createPlayLoop, type PlayLoop, type PlayState } from './playLoop.ts'
 import { ringPercentage } from './playRules.ts'
 import { PointsTicker } from './PointsTicker.tsx'
 import { QuizIntro } from './QuizIntro.tsx'
@@ -59,7 +59,8 @@ function NoQuestions() {
   )
 }
 
-function CurrentSlide({ play, state, rand }: { play: ReturnType<typeof createPlayLoop>; state: PlayState; rand: number }) {
+// The current slide's view under its own key, so that the presence group lets the one that leaves play out.
+function currentSlideView(play: PlayLoop, state: PlayState, rand: number) {
   const index = state.currentQuestion
   const slide: Slide | undefined = state.slides[index]
   if (slide?.type === 'intro') {
@@ -102,7 +103,7 @@ export function QuizScreen({ setSelectedCountry }: QuizScreenProps) {
       </div>
       {hasQuestions ? (
         <AnimatePresence>
-          <CurrentSlide play={play} state={state} rand={rand} />
+          {currentSlideView(play, state, rand)}
         </AnimatePresence>
       ) : (
         <NoQuestions />
