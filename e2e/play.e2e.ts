@@ -155,6 +155,8 @@ test('a capital quiz with alternatives, played to its summary with the list that
   await openCategory('Hva heter hovedstaden?')
   await goOn()
   await page.getByText('Hovedsteder (Lettest)').waitFor()
+  await page.waitForTimeout(1200)
+  await shot('intro')
   expect(listRequests.some((url) => url.includes(`listId=${listId}`) && !url.includes('range='))).toBe(true)
   expect(listRequests.some((url) => url.includes('userId='))).toBe(true)
   await page.getByRole('button', { name: 'Start quiz' }).tap()
@@ -322,6 +324,8 @@ test('a round-the-world streak grows with right answers and ends at the first wr
 
   await summaryShows('Bra!')
   await page.getByText(`${rightAnswers} Riktige`).waitFor({ timeout: 10_000 })
+  await page.waitForTimeout(1500)
+  await shot('streak-summary')
   // A quiz started from the home screen goes back there with either button.
   await page.getByRole('button', { name: 'En gang til!' }).tap()
   await page.getByRole('button', { name: 'Hvor mange bor der?' }).waitFor()

@@ -16,8 +16,11 @@ export function QuizStats({ correct, total }: { correct: number; total: number }
   return (
     <motion.div className={styles.quizStats} {...fadeVariants()}>
       <div className={`${styles.box} ${styles.count}`} aria-label="Riktige svar">
-        <span ref={ref} />
-        {streak ? ' Riktige' : `/${total}`}
+        {/* One line of text: a flex item would drop the space before the suffix. */}
+        <span>
+          <span ref={ref} />
+          {streak ? ' Riktige' : `/${total}`}
+        </span>
       </div>
       <div className={`${styles.box} ${styles.stars}`} aria-label={`${lit} av ${starCount} stjerner`}>
         {Array.from({ length: starCount }, (_, star) => (
