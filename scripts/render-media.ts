@@ -1,16 +1,35 @@
-// Renders the drawn pictures in media-src/: the onboarding pictures to the JPG files the app carries
-// in public/media/, and the app icon to the favicon, the apple-touch icon and the phone shell's icon.
+// Renders the drawn pictures in media-src/ to the files the app carries: the onboarding pictures as
+// JPG on white in public/media/, the mascot faces and the particle pictures, which lie over the app,
+// as PNG with transparency in public/media/ and public/particles/, and the app icon to the favicon,
+// the apple-touch icon and the phone shell's icon.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { basename, dirname, join } from 'node:path'
 import { Resvg } from '@resvg/resvg-js'
 import jpeg from 'jpeg-js'
 import { icoFile } from './icoFile.ts'
 
-const sourceDir = 'media-src'
-const targetDir = 'public/media'
+interface Job {
+  sourceDir: string
+  targetDir: string
+  // Pixels across; three device pixels per point of the width the picture takes on a phone.
+  width: (file: string) => number
+  transparent: (file: string) => boolean
+}
+
 const iconSource = 'icon.svg'
-// Three device pixels per point of a phone-wide picture.
-const width = 1050
+const isMascot = (file: string) => file.startsWith('kelmo-')
+
+const jobs: Job[] = [
+  {
+    sourceDir: 'media-src',
+    targetDir: 'public/media',
+    width: (file) => (isMascot(file) ? 420 : 1050),
+    transparent: isMascot,
+  },
+  // The particle layer draws at one pixel per point; a piece is at most 0.4 of the width.
+  { sourceDir: 'media-src/particles', targetDir: 'public/particles', width: () => 192, transparent: () => true },
+]
+
 const quality = 86
 
 function render(svg: string, size: number, background?: string) {
@@ -23,14 +42,21 @@ function write(target: string, data: Uint8Array, note: string) {
   console.log(`${target}: ${note}, ${Math.round(data.length / 1024)} kB`)
 }
 
-for (const file of readdirSync(sourceDir).filter((name) => name.endsWith('.svg') && name !== iconSource).sort()) {
-  const svg = readFileSync(join(sourceDir, file), 'utf8')
-  const image = render(svg, width, '#ffffff')
-  const encoded = jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, quality)
-  write(join(targetDir, `${basename(file, '.svg')}.jpg`), encoded.data, `${image.width}x${image.height}`)
+for (const job of jobs) {
+  for (const file of readdirSync(job.sourceDir).filter((name) => name.endsWith('.svg') && name !== iconSource).sort()) {
+    const svg = readFileSync(join(job.sourceDir, file), 'utf8')
+    const transparent = job.transparent(file)
+    const image = render(svg, job.width(file), transparent ? undefined : '#ffffff')
+    const size = `${image.width}x${image.height}`
+    if (transparent) write(join(job.targetDir, `${basename(file, '.svg')}.png`), image.asPng(), size)
+    else {
+      const encoded = jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, quality)
+      write(join(job.targetDir, `${basename(file, '.svg')}.jpg`), encoded.data, size)
+    }
+  }
 }
 
-const icon = readFileSync(join(sourceDir, iconSource), 'utf8')
+const icon = readFileSync(join('media-src', iconSource), 'utf8')
 const iconPng = (size: number) => render(icon, size).asPng()
 const faviconSizes = [16, 32, 48]
 write('public/favicon.ico', icoFile(faviconSizes.map((size) => ({ size, png: iconPng(size) }))), faviconSizes.join(', '))

@@ -68,7 +68,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (range !== undefined && range !== 'today' && range !== 'week') return refuse(reply, 400, 'range must be today or week')
     if (range !== undefined && userId !== undefined) return refuse(reply, 400, 'A user list has no range')
     if (userId !== undefined && (userId.length === 0 || userId.length > limits.userId)) return refuse(reply, 400, 'userId is invalid')
-    if (tag !== undefined && tag.length > limits.tag) return refuse(reply, 400, 'tag is too long')
     const view: View = userId !== undefined ? 'user' : (range ?? 'all')
     return sendJson(reply, highscores.list({ listId, view, userId, tag: tag || undefined }))
   })

@@ -121,6 +121,16 @@ describe('high-score lists', () => {
     expect((await list({ listId, tag: '' })).data).toHaveLength(2)
   })
 
+  test('a search for a tag longer than any stored tag finds nothing in every view', async () => {
+    await post(signedPost({ name: 'Med lang tagg', tags: ['t'.repeat(30)] }))
+    expect((await list({ listId, tag: 'T'.repeat(30) })).data.map((row) => row.name)).toEqual(['Med lang tagg'])
+    const tag = 't'.repeat(31)
+    const views: Record<string, string>[] = [{ listId, tag }, { listId, tag, range: 'today' }, { listId, tag, range: 'week' }, { listId, tag, userId: 'device-1' }]
+    for (const query of views) {
+      expect(await list(query)).toMatchObject({ status: 200, data: [] })
+    }
+  })
+
   test('a new post replaces the cached reply of its list only', async () => {
     await post(signedPost({ name: 'Først', score: 100 }))
     await post(signedPost({ name: 'Annen', score: 100, listId: 'other' }))

@@ -72,6 +72,8 @@ interface CachedReply {
   expires: number
 }
 
+const noEntries = JSON.stringify({ data: [] })
+
 const startOfToday = (now: number) => new Date(now).setHours(0, 0, 0, 0)
 const dayMs = 24 * 60 * 60 * 1000
 const weekCacheMs = 60_000
@@ -129,6 +131,8 @@ export class HighscoreStore {
 
   // The serialised reply { data: [...] }; phone numbers never leave the database.
   list(query: ListQuery, now = Date.now()): string {
+    // No stored tag is that long, so nothing matches; such searches are not worth a cache entry.
+    if (query.tag && query.tag.length > limits.tag) return noEntries
     const key = JSON.stringify([query.view, query.userId ?? null, query.tag ? tagKey(query.tag) : null])
     const cached = this.cache.get(query.listId)?.get(key)
     if (cached && cached.expires > now) return cached.body

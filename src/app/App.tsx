@@ -18,7 +18,14 @@ import { fadeVariants, modalRiseVariants } from '../shell/transitions.ts'
 import { BackButton } from '../shell/widgets/BackButton.tsx'
 import { LoadingScreen } from '../shell/widgets/LoadingScreen.tsx'
 import { QuizConfigScreen } from '../quiz/QuizConfigScreen.tsx'
+import { QuizScreen } from '../quiz/QuizScreen.tsx'
 import { useQuizStore } from '../quiz/quizStore.ts'
+import { Faces } from '../quiz/Faces.tsx'
+import { QuizCodeInputScreen } from '../quiz/QuizCodeInputScreen.tsx'
+import { UltimateIntroScreen } from '../quiz/UltimateIntroScreen.tsx'
+import { ParticleLayer } from '../quiz/ParticleLayer.tsx'
+import { HighScoreInputScreen } from '../highscores/HighScoreInputScreen.tsx'
+import { HighScoreListScreen } from '../highscores/HighScoreListScreen.tsx'
 import { BackgroundMap } from '../map/BackgroundMap.tsx'
 import { CountryList } from '../map/CountryList.tsx'
 import { CountryInfo } from '../map/CountryInfo.tsx'
@@ -47,6 +54,16 @@ const screenRoutes: Record<string, ScreenRoute> = {
     containerClass: 'ScreenContainer',
     render: () => <QuizConfigScreen />,
   },
+  ultimateintro: {
+    key: (quiz) => `UltimateIntroScreen_${String(quiz.title)}${String(quiz.highscoreId)}`,
+    containerClass: 'UltimateIntro',
+    render: () => <UltimateIntroScreen />,
+  },
+  quiz: {
+    key: (quiz) => `QuizScreen_${String(quiz.rand)}`,
+    containerClass: 'ScreenContainer',
+    render: (startUp) => <QuizScreen setSelectedCountry={startUp.setSelectedCountry} />,
+  },
   explore: { key: () => 'ExploreScreen', containerClass: 'ScreenContainer', render: () => <ExploreScreen /> },
   country: {
     key: () => 'CountryInfo',
@@ -65,7 +82,11 @@ interface SheetRoute {
 
 // The sheets drawn here, in this fixed order whatever the order they were opened in:
 // high-score list, high-score input, quiz code.
-const sheetRoutes: SheetRoute[] = []
+const sheetRoutes: SheetRoute[] = [
+  { modalName: 'highscore', key: 'HighScoreList', render: () => <HighScoreListScreen /> },
+  { modalName: 'highscoreinput', key: 'HighScoreInput', render: () => <HighScoreInputScreen /> },
+  { modalName: 'quizcodeinput', key: 'QuizCodeInput', render: () => <QuizCodeInputScreen /> },
+]
 
 function rootClasses(operatingSystem: string | undefined, top: number, bottom: number): string {
   const classes = ['App', `operatingSystem_${operatingSystem ?? 'notloaded'}`]
@@ -122,12 +143,14 @@ export default function App() {
             ))}
         </AnimatePresence>
         {/* Always drawn, in this order: Faces, CountryList, DebugScreen, TutorialScreen, WhatsNewScreen. */}
+        <Faces />
         <CountryList />
         <DebugScreen />
         <TutorialScreen />
         <WhatsNewScreen />
       </main>
       {showDebug && <DebugButton />}
+      <ParticleLayer />
       <LoadingScreen />
       <ThemeStyles />
     </div>

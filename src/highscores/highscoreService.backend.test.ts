@@ -38,7 +38,7 @@ test('a post is accepted by the development backend and then listed, without the
   expect(useHighscoreStore.getState().getHighscoreList(listId)).toEqual(all?.data)
 
   const tagged = await new Promise<HighscoreReply | null>((resolve) => fetchUserHighscoreList(listId, 'device-7', 'klasse 7b & co', resolve))
-  expect(tagged?.data.map((entry) => entry.name)).toEqual(['Åse Bjørnstad'])
+  expect(tagged?.data?.map((entry) => entry.name)).toEqual(['Åse Bjørnstad'])
   const otherTag = await new Promise<HighscoreReply | null>((resolve) => fetchHighscoreList(listId, 'klasse 7b', resolve))
   expect(otherTag?.data).toEqual([])
 })
@@ -49,5 +49,5 @@ test('a post the backend refuses is reported as not posted and not listed', asyn
   )
   expect(result.posted).toBe(false)
   const all = await new Promise<HighscoreReply | null>((resolve) => fetchHighscoreList(listId, null, resolve))
-  expect(all?.data.map((entry) => entry.userId)).toEqual(['device-7'])
+  expect(all?.data?.map((entry) => entry.userId)).toEqual(['device-7'])
 })

@@ -83,9 +83,6 @@ describe.each(views)('the %s list request', (_view, request, query, stored) => {
   test.each([
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a reply that is not JSON', () => new Response('<html>Bad gateway</html>', { status: 502 })],
-    ['an error status with a JSON body', () => json({ error: 'listId is required' }, 400)],
-    ['a reply without a list', () => json({ error: 'oops' })],
-    ['a reply of null', () => json(null)],
   ])('%s leaves the lists as they were and answers null', async (_case, response) => {
     for (const set of ['setHighscoreList', 'setTodayHighscoreList', 'setWeekHighscoreList', 'setUserHighscoreList'] as const) {
       useHighscoreStore.getState()[set](listId, earlier)
@@ -102,6 +99,27 @@ describe.each(views)('the %s list request', (_view, request, query, stored) => {
     ])
     expect(stored()).toBe(earlier)
     expect(logLines()).toEqual([])
+  })
+
+  test.each([
+    ['an error status with a JSON body', () => json({ error: 'listId is required' }, 400), { error: 'listId is required', data: null }],
+    ['a reply without a list', () => json({ error: 'oops' }), { error: 'oops', data: null }],
+    ['a list that is not a list', () => json({ data: 'none' }), { data: null }],
+    ['a reply of null', () => json(null), { data: null }],
+  ])('%s is a reply that leaves no list under the id', async (_case, response, reply) => {
+    useHighscoreStore.getState().setHighscoreList('other', earlier)
+    for (const set of ['setHighscoreList', 'setTodayHighscoreList', 'setWeekHighscoreList', 'setUserHighscoreList'] as const) {
+      useHighscoreStore.getState()[set](listId, earlier)
+    }
+    replyWith(response)
+    expect(await answered((cb) => request(undefined, cb))).toEqual(reply)
+    expect(stored()).toBeNull()
+    const lists = useHighscoreStore.getState()
+    const untouched = [lists.getHighscoreList, lists.getTodayHighscoreList, lists.getWeekHighscoreList, lists.getUserHighscoreList]
+      .map((get) => get(listId))
+      .filter((list) => list === earlier)
+    expect(untouched).toHaveLength(3)
+    expect(lists.getHighscoreList('other')).toBe(earlier)
   })
 })
 

@@ -4,8 +4,10 @@ import { highscoreDigest } from './digest.ts'
 import { highscoreDigestText, type DigestFields } from './digestSettings.ts'
 import { useHighscoreStore, type HighscoreEntry } from './highscoreStore.ts'
 
+// The backend's reply with its list, or data null when it sent none (an error reply, say).
 export interface HighscoreReply {
-  data: HighscoreEntry[]
+  data: HighscoreEntry[] | null
+  [field: string]: unknown
 }
 
 // A list request answers with the backend's reply, or null when no new list came.
@@ -23,16 +25,17 @@ const encodeQueryValue = (value: string) =>
 
 const tagPiece = (tag?: string | null) => (tag ? `&tag=${encodeQueryValue(tag)}` : '')
 
-const isHighscoreReply = (reply: unknown): reply is HighscoreReply =>
-  typeof reply === 'object' && reply !== null && Array.isArray((reply as { data?: unknown }).data)
+const asReply = (body: unknown): HighscoreReply => {
+  const fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+  return { ...fields, data: Array.isArray(fields.data) ? (fields.data as HighscoreEntry[]) : null }
+}
 
-// An error status or a reply without a list counts as no answer, so the lists shown stay as they were.
+// Any JSON answer is a reply, an error status too: a refused search must not leave the last list in place.
+// Only a request that got no JSON answer is null, so the lists shown stay as they were.
 async function requestList(query: string): Promise<HighscoreReply | null> {
   try {
     const response = await fetch(apiUrl(resource + query), { headers: jsonHeaders })
-    if (!response.ok) return null
-    const reply: unknown = await response.json()
-    return isHighscoreReply(reply) ? reply : null
+    return asReply(await response.json())
   } catch {
     return null
   }
@@ -41,7 +44,7 @@ async function requestList(query: string): Promise<HighscoreReply | null> {
 function fetchList(
   query: string,
   listId: string,
-  store: (listId: string, list: HighscoreEntry[]) => void,
+  store: (listId: string, list: HighscoreEntry[] | null) => void,
   callback?: HighscoreListCallback,
 ): void {
   void requestList(query).then((reply) => {

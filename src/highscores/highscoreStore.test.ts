@@ -39,10 +39,13 @@ describe.each(views)('the %s lists', (_view, field, setter, getter) => {
     expect(listener).toHaveBeenCalledTimes(1)
   })
 
-  test('gives null for an id it never stored and an empty list as an empty list', () => {
+  test('gives null for an id it never stored or whose reply had no list, and an empty list as an empty list', () => {
     const store = useHighscoreStore.getState()
     store[setter]('empty', [])
+    store[setter]('refused', [entry('Åse', 900)])
+    store[setter]('refused', null)
     expect(store[getter]('missing')).toBeNull()
+    expect(store[getter]('refused')).toBeNull()
     expect(store[getter]('empty')).toEqual([])
   })
 

@@ -10,7 +10,8 @@ export interface HighscoreEntry {
   score: number
 }
 
-export type HighscoreLists = ReadonlyMap<string, HighscoreEntry[]>
+// null under an id: the last reply for it carried no list.
+export type HighscoreLists = ReadonlyMap<string, HighscoreEntry[] | null>
 
 // The last reply per list id and view, whatever tag or user it asked for.
 interface HighscoreState {
@@ -18,10 +19,10 @@ interface HighscoreState {
   todayHighscoreLists: HighscoreLists
   weekHighscoreLists: HighscoreLists
   userHighscoreLists: HighscoreLists
-  setHighscoreList: (listId: string, list: HighscoreEntry[]) => void
-  setTodayHighscoreList: (listId: string, list: HighscoreEntry[]) => void
-  setWeekHighscoreList: (listId: string, list: HighscoreEntry[]) => void
-  setUserHighscoreList: (listId: string, list: HighscoreEntry[]) => void
+  setHighscoreList: (listId: string, list: HighscoreEntry[] | null) => void
+  setTodayHighscoreList: (listId: string, list: HighscoreEntry[] | null) => void
+  setWeekHighscoreList: (listId: string, list: HighscoreEntry[] | null) => void
+  setUserHighscoreList: (listId: string, list: HighscoreEntry[] | null) => void
   getHighscoreList: (listId: string) => HighscoreEntry[] | null
   getTodayHighscoreList: (listId: string) => HighscoreEntry[] | null
   getWeekHighscoreList: (listId: string) => HighscoreEntry[] | null
@@ -30,11 +31,11 @@ interface HighscoreState {
 
 type ListsField = 'highscoreLists' | 'todayHighscoreLists' | 'weekHighscoreLists' | 'userHighscoreLists'
 
-const withList = (lists: HighscoreLists, listId: string, list: HighscoreEntry[]): HighscoreLists =>
+const withList = (lists: HighscoreLists, listId: string, list: HighscoreEntry[] | null): HighscoreLists =>
   new Map(lists).set(listId, list)
 
 export const useHighscoreStore = create<HighscoreState>()((set, get) => {
-  const setter = (field: ListsField) => (listId: string, list: HighscoreEntry[]) =>
+  const setter = (field: ListsField) => (listId: string, list: HighscoreEntry[] | null) =>
     set((state) => ({ [field]: withList(state[field], listId, list) }))
   const getter = (field: ListsField) => (listId: string) => get()[field].get(listId) ?? null
   return {

@@ -1,5 +1,6 @@
 import { Map as RendererMap, Marker, setWorkerUrl, type MapMouseEvent, type MapGeoJSONFeature } from 'maplibre-gl'
 import { themeColors } from '../shell/theme.ts'
+import { exposeForBrowserTests } from '../shell/browserTestHooks.ts'
 import { log } from '../shell/log.ts'
 import type { MapPosition } from './cameraPositions.ts'
 import { useCountriesStore } from './countriesStore.ts'
@@ -58,14 +59,6 @@ const idleStepDegrees = 0.05
 const easeInOutCubic = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2)
 
 const wrapLongitude = (lng: number) => ((((lng + 180) % 360) + 360) % 360) - 180
-
-// Browser tests reach the map through this name: only in the test build, and only when the page was
-// opened with "?e2e".
-const exposeForBrowserTests = (map: RendererMap) => {
-  if (import.meta.env.MODE === 'test' && new URLSearchParams(globalThis.location?.search ?? '').has('e2e')) {
-    ;(globalThis as { __e2eMap?: RendererMap }).__e2eMap = map
-  }
-}
 
 function setPageDevicePixelRatio(ratio: number): void {
   Object.defineProperty(window, 'devicePixelRatio', { configurable: true, get: () => ratio })
@@ -152,7 +145,8 @@ export class GlobeController {
       return
     }
     this.map = map
-    exposeForBrowserTests(map)
+    // Browser tests follow the camera through this name.
+    exposeForBrowserTests('__e2eMap', map)
     map.dragRotate.disable()
     map.touchZoomRotate.disableRotation()
     map.on('style.load', () => this.onStyleLoad(map))

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { useCountriesStore } from '../map/countriesStore.ts'
+import { fetchCountries } from '../map/fetchCountries.ts'
 import { useNavigationStore, type PathEntry } from '../shell/navigationStore.ts'
 import { getJSONForKey, setJSONForKey } from '../shell/storage.ts'
 import { loadQuizFromUrl } from './quizLoaders.ts'
 import { useQuizStore } from './quizStore.ts'
+import { testCountries } from './questions/testCountries.ts'
 import type { QuizObject } from './slides.ts'
 import { difficultyTexts, QuizConfigScreen } from './QuizConfigScreen.tsx'
 
 vi.mock('./quizLoaders.ts', () => ({ loadQuizFromUrl: vi.fn() }))
+vi.mock('../map/fetchCountries.ts', () => ({ fetchCountries: vi.fn(() => Promise.resolve([])) }))
 
 const initialQuiz = useQuizStore.getState()
 const generate = vi.fn()
@@ -16,6 +20,7 @@ const setQuizFromObject = vi.fn()
 beforeEach(() => {
   vi.clearAllMocks()
   useQuizStore.setState({ ...initialQuiz, generateQuizOfTypeAndDifficulty: generate, setQuizFromObject })
+  useCountriesStore.setState({ countriesData: testCountries })
 })
 
 afterEach(() => {
@@ -164,5 +169,30 @@ describe('an item with a quiz address', () => {
     useQuizStore.setState({ loaded: false })
     const { container } = await openScreen('capital', { url: '/quiz?quizId=feil' })
     expect(container.textContent).toBe('')
+  })
+})
+
+describe('without a countries list', () => {
+  test('the button waits, asking for the list, until it is there', async () => {
+    useCountriesStore.setState({ countriesData: [] })
+    await openScreen('capital')
+    const button = screen.getByRole('button', { name: 'Laster quiz...' })
+    expect(button).toHaveProperty('disabled', true)
+    fireEvent.click(button)
+    expect(generate).not.toHaveBeenCalled()
+    expect(fetchCountries).toHaveBeenCalledTimes(1)
+    act(() => useCountriesStore.setState({ countriesData: testCountries }))
+    start()
+    expect(generate).toHaveBeenCalledWith('capital', 1, 'textbutton', 'normal')
+    expect(useNavigationStore.getState().lastPathName()).toBe('quiz')
+  })
+
+  test('a quiz from an address does not wait for it', async () => {
+    useCountriesStore.setState({ countriesData: [] })
+    vi.mocked(loadQuizFromUrl).mockResolvedValue({ title: 'Ukens quiz', slides: [] })
+    useQuizStore.setState({ loaded: true })
+    await openScreen('capital', { url: '/quiz?quizId=uke' })
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Gå videre' })).toBeTruthy())
+    expect(fetchCountries).not.toHaveBeenCalled()
   })
 })

@@ -4,7 +4,6 @@ import { useNavigationStore, type PathEntry } from '../shell/navigationStore.ts'
 import { getJSONForKey, setJSONForKey } from '../shell/storage.ts'
 import { slideVariants } from '../shell/transitions.ts'
 import { BoxSheet } from '../shell/widgets/BoxSheet.tsx'
-import boxStyles from '../shell/widgets/BoxSheet.module.css'
 import { ContentContainer } from '../shell/widgets/ContentContainer.tsx'
 import { Headline } from '../shell/widgets/Headline.tsx'
 import { MenuButton } from '../shell/widgets/MenuButton.tsx'
@@ -14,10 +13,13 @@ import { Slider, type SliderState } from '../shell/widgets/Slider.tsx'
 import { VerticalSpacer } from '../shell/widgets/Spacers.tsx'
 import { GameModeToggle } from './GameModeToggle.tsx'
 import { InputMethodToggle } from './InputMethodToggle.tsx'
+import { useMenuEntryTexts } from './menuEntryTexts.ts'
+import { ParagraphBox } from './ParagraphBox.tsx'
 import { loadQuizFromUrl } from './quizLoaders.ts'
 import { useQuizStore } from './quizStore.ts'
 import { difficultyNames, gameModesByQuizType, inputMethodsByQuizType } from './quizTypes.ts'
 import type { GameMode, QuizInputType, QuizObject } from './slides.ts'
+import { useCountriesReady } from './useCountriesReady.ts'
 import styles from './QuizConfigScreen.module.css'
 
 export const difficultyTexts = [
@@ -52,17 +54,6 @@ function isSliderState(value: unknown): value is SliderState {
 
 const difficultyText = (progress: number) => difficultyTexts[Math.min(Math.floor((progress / 100) * 5), 4)]
 
-interface EntryTexts {
-  title: string
-  paragraph: string
-  image: string
-}
-
-function entryTexts(entry: PathEntry | ''): EntryTexts {
-  const text = (field: string) => (entry && typeof entry[field] === 'string' ? (entry[field] as string) : '')
-  return { title: text('title'), paragraph: text('paragraph'), image: text('image') }
-}
-
 function entryUrl(entry: PathEntry | ''): string | null {
   return entry && typeof entry.url === 'string' ? entry.url : null
 }
@@ -88,7 +79,7 @@ function writeEntryState(entry: PathEntry | '', fields: Record<string, unknown>)
 
 export function QuizConfigScreen() {
   const [entry] = useState(() => useNavigationStore.getState().lastPath())
-  const [texts, setTexts] = useState(() => entryTexts(entry))
+  const texts = useMenuEntryTexts('quizconfig', entry)
   const [quizUrl] = useState(() => entryUrl(entry))
   const [loadedQuiz, setLoadedQuiz] = useState<QuizObject | null>(null)
   const [inputMethod, setInputMethod] = useState(defaultInputMethod)
@@ -100,14 +91,8 @@ export function QuizConfigScreen() {
   const type = useQuizStore((state) => state.type)
   const loaded = useQuizStore((state) => state.loaded)
   const pushPath = useNavigationStore((state) => state.pushPath)
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const navigation = useNavigationStore.getState()
-      if (navigation.lastPathName() === 'quizconfig') setTexts(entryTexts(navigation.lastPath()))
-    }, 50)
-    return () => clearTimeout(timer)
-  }, [])
+  // A generated quiz draws its questions from the countries list: without it there would be nothing to ask.
+  const countriesReady = useCountriesReady(quizUrl === null)
 
   useEffect(() => {
     if (quizUrl === null) return
@@ -185,7 +170,7 @@ export function QuizConfigScreen() {
   const methodCount = inputMethods?.length ?? 0
   const modeCount = gameModes?.length ?? 0
   const { title, paragraph, image } = texts
-  const waitingForQuiz = quizUrl !== null && !loadedQuiz
+  const waitingForQuiz = quizUrl !== null ? !loadedQuiz : !countriesReady
 
   const gameModeToggle = (
     <GameModeToggle types={gameModes} selectedGameMode={gameMode} setSelectedGameMode={changeGameMode} />
@@ -236,10 +221,7 @@ export function QuizConfigScreen() {
           </BoxSheet>
         )}
         {paragraph && (
-          <BoxSheet position="last">
-            {image && <img className={boxStyles.coverImage} src={image} alt="" />}
-            <Paragraph>{paragraph}</Paragraph>
-          </BoxSheet>
+          <ParagraphBox paragraph={paragraph} image={image} />
         )}
       </motion.div>
       <VerticalSpacer multiplier={2} />

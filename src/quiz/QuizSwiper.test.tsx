@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { useCountriesStore } from '../map/countriesStore.ts'
+import { fetchCountries } from '../map/fetchCountries.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
 import { log } from '../shell/log.ts'
+import { testCountries } from './questions/testCountries.ts'
 import type { QuizConfig, QuizMenuItem } from './quizConfig.ts'
 import { startQuizConfigRetry } from './quizLoaders.ts'
 import { useQuizStore } from './quizStore.ts'
@@ -10,6 +13,7 @@ import { QuizSwiper } from './QuizSwiper.tsx'
 const stopRetry = vi.fn()
 vi.mock('./quizLoaders.ts', () => ({ startQuizConfigRetry: vi.fn(() => stopRetry) }))
 vi.mock('../shell/log.ts', () => ({ log: vi.fn() }))
+vi.mock('../map/fetchCountries.ts', () => ({ fetchCountries: vi.fn(() => Promise.resolve([])) }))
 
 const initialQuiz = useQuizStore.getState()
 const generate = vi.fn()
@@ -17,6 +21,7 @@ const generate = vi.fn()
 beforeEach(() => {
   vi.clearAllMocks()
   useQuizStore.setState({ ...initialQuiz, type: 'capital', generateQuizOfTypeAndDifficulty: generate })
+  useCountriesStore.setState({ countriesData: testCountries })
 })
 
 afterEach(() => {
@@ -29,6 +34,9 @@ function showMenu(items: QuizMenuItem[]) {
   useQuizStore.setState({ config: backendConfig(items) })
   render(<QuizSwiper />)
 }
+
+const cardWords = (name: string) =>
+  Array.from(screen.getByRole('button', { name }).querySelectorAll('.categoryWord'), (word) => word.textContent)
 
 describe('tapping a menu item', () => {
   test('a quiz code item opens the code sheet and keeps the quiz type, also with an address', () => {
@@ -45,6 +53,30 @@ describe('tapping a menu item', () => {
     expect(generate).toHaveBeenCalledWith('ultimate', 1, 'random', 'streak')
     expect(useNavigationStore.getState().lastPathName()).toBe('quiz')
     expect(useQuizStore.getState().type).toBe('ultimate')
+  })
+
+  test('without a countries list the ultimate item waits, asking for the list, and starts when it comes', () => {
+    useCountriesStore.setState({ countriesData: [] })
+    showMenu([{ icon: 'RiGlobalLine', title: 'Jorda rundt', short: 'Jorda rundt', type: 'ultimate' }])
+    fireEvent.click(screen.getByRole('button', { name: 'Jorda rundt' }))
+    expect(cardWords('Jorda rundt')).toEqual(['Laster', 'quiz...'])
+    expect(fetchCountries).toHaveBeenCalledTimes(1)
+    expect(generate).not.toHaveBeenCalled()
+    expect(useNavigationStore.getState().path).toEqual([])
+    act(() => useCountriesStore.setState({ countriesData: testCountries }))
+    expect(generate).toHaveBeenCalledWith('ultimate', 1, 'random', 'streak')
+    expect(useNavigationStore.getState().lastPathName()).toBe('quiz')
+    expect(cardWords('Jorda rundt')).toEqual(['Jorda', 'rundt'])
+  })
+
+  test('a list that comes after the player has left the home screen starts nothing', () => {
+    useCountriesStore.setState({ countriesData: [] })
+    showMenu([{ icon: 'RiGlobalLine', title: 'Jorda rundt', type: 'ultimate' }])
+    fireEvent.click(screen.getByRole('button', { name: 'Jorda rundt' }))
+    act(() => useNavigationStore.getState().pushPath({ name: 'explore' }))
+    act(() => useCountriesStore.setState({ countriesData: testCountries }))
+    expect(generate).not.toHaveBeenCalled()
+    expect(useNavigationStore.getState().lastPathName()).toBe('explore')
   })
 
   test('an item with its own path name opens that path', () => {

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, test } from 'vitest'
 import { useDeviceStore, type DeviceInfo } from './deviceStore.ts'
 import { textAfterKeyUp, useTextInput } from './useTextInput.ts'
 
-function Field() {
-  const { text, onChange, onKeyUp } = useTextInput()
+function Field({ maxLength }: { maxLength?: number }) {
+  const { text, onChange, onKeyUp } = useTextInput('', maxLength)
   return <input aria-label="felt" value={text} onChange={onChange} onKeyUp={onKeyUp} />
 }
 
@@ -36,7 +36,32 @@ describe('textAfterKeyUp', () => {
   })
 })
 
+describe('textAfterKeyUp with a longest text', () => {
+  test.each([
+    ['ab', 'c', 3, 'abc'],
+    ['abc', 'd', 3, 'abc'],
+    ['abc', 'Backspace', 3, 'ab'],
+    ['ab', '😀', 3, 'ab'],
+  ])('%j after %j with at most %i code units is %j', (text, key, maxLength, expected) => {
+    expect(textAfterKeyUp(text, key, maxLength)).toBe(expected)
+  })
+})
+
 describe('a text field', () => {
+  test.each([
+    ['ios', '15.7.1'],
+    ['android', '14'],
+  ])('with a longest text on %s %s takes no characters beyond it', (system, version) => {
+    useDeviceStore.setState({ deviceInfo: device(system, version) })
+    render(<Field maxLength={4} />)
+    const field = screen.getByLabelText('felt') as HTMLInputElement
+    for (const key of 'Bodø!') type(field, key, `${field.value}${key}`)
+    expect(field.value).toBe('Bodø')
+    fireEvent.change(field, { target: { value: 'Tromsø' } })
+    expect(field.value).toBe(system === 'ios' ? 'Bodø' : 'Trom')
+  })
+
+
   test.each([
     ['ios', '15.7.1'],
     ['ios', '9.3'],

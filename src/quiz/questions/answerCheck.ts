@@ -24,3 +24,10 @@ export function isAcceptedAnswer(slide: QuestionSlide, text: string): boolean {
   const accepted = [slide.correctAnswer ?? '', ...(slide.alternateAnswers ?? [])]
   return accepted.some((answer) => answerSimilarity(answer, text) > similarityNeeded)
 }
+
+// A slider answer is right strictly inside the band around the right number.
+export function isSliderAnswerRight(slide: QuestionSlide, value: number): boolean {
+  const centre = slide.correctNumber ?? 0
+  const half = (slide.correctRange ?? 0) / 2
+  return centre - half < value && value < centre + half
+}

@@ -69,18 +69,69 @@ describe('Slider', () => {
     expect(screen.getByRole('slider').getAttribute('aria-valuetext')).toBe('1 000')
   })
 
-  test('letting go gives the value under the handle once', () => {
-    const onRelease = vi.fn()
-    const setState = vi.fn()
-    render(<Slider min={0} max={4000} state={{ value: 1700, progress: 43 }} setState={setState} onReleaseCallback={onRelease} />)
-    fireEvent.pointerUp(screen.getByRole('slider'))
-    expect(onRelease).toHaveBeenCalledTimes(1)
-    expect(onRelease).toHaveBeenCalledWith(1700)
+  describe('release of a number slider', () => {
+    function NumberSlider({ onRelease }: { onRelease: (value: number) => void }) {
+      const [state, setState] = useState<SliderState>({ value: 0, progress: 0 })
+      return <Slider min={0} max={4000} state={state} setState={setState} onReleaseCallback={onRelease} />
+    }
+
+    const setup = () => {
+      const onRelease = vi.fn()
+      render(<NumberSlider onRelease={onRelease} />)
+      return { onRelease, range: screen.getByRole('slider') as HTMLInputElement }
+    }
+
+    // The browser reports each value while the handle moves, and one change event when it is let go.
+    const move = (range: HTMLInputElement, value: number) => fireEvent.input(range, { target: { value: String(value) } })
+    const letGo = (range: HTMLInputElement) => fireEvent(range, new Event('change', { bubbles: true }))
+
+    test('a drag answers once, with the value after its last change', () => {
+      const { onRelease, range } = setup()
+      fireEvent.pointerDown(range)
+      move(range, 900)
+      move(range, 1700)
+      fireEvent.pointerUp(range)
+      expect(onRelease).not.toHaveBeenCalled()
+      letGo(range)
+      expect(onRelease.mock.calls).toEqual([[1700]])
+    })
+
+    test('a press that moves nothing answers with the value where the handle stands', () => {
+      const { onRelease, range } = setup()
+      fireEvent.pointerDown(range)
+      fireEvent.pointerUp(range)
+      expect(onRelease.mock.calls).toEqual([[0]])
+    })
+
+    test('arrow keys move the handle without answering; Enter answers', () => {
+      const { onRelease, range } = setup()
+      for (const value of [1, 2, 3]) {
+        fireEvent.keyDown(range, { key: 'ArrowRight' })
+        move(range, value)
+        letGo(range)
+        fireEvent.keyUp(range, { key: 'ArrowRight' })
+      }
+      expect(onRelease).not.toHaveBeenCalled()
+      fireEvent.keyDown(range, { key: 'Enter' })
+      expect(onRelease.mock.calls).toEqual([[3]])
+    })
+
+    test('leaving the slider answers a move made with the keys, and only such a move', () => {
+      const { onRelease, range } = setup()
+      fireEvent.blur(range)
+      expect(onRelease).not.toHaveBeenCalled()
+      move(range, 5)
+      letGo(range)
+      fireEvent.blur(range)
+      expect(onRelease.mock.calls).toEqual([[5]])
+    })
   })
 
   test('letting go without a release action does nothing', () => {
     render(<Slider min={1} max={5} state={{ value: 3, progress: 50 }} setState={() => {}} />)
-    expect(() => fireEvent.pointerUp(screen.getByRole('slider'))).not.toThrow()
+    const range = screen.getByRole('slider')
+    fireEvent.pointerDown(range)
+    expect(() => fireEvent.pointerUp(range)).not.toThrow()
   })
 
   test.each<[{ answered?: boolean; correct?: boolean; wrong?: boolean }, string[], string[]]>([

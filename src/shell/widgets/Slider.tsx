@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react'
+import { useCallback, useEffect, useRef, type CSSProperties } from 'react'
 import { motion } from 'motion/react'
 import { groupDigits } from '../groupDigits.ts'
 import { linearTransition } from '../transitions.ts'
@@ -46,8 +46,36 @@ export function Slider({
 }: SliderProps) {
   const { value, progress } = state
   const className = [styles.slider, answered ? styles.answered : '', wrong ? styles.wrong : ''].filter(Boolean).join(' ')
-  const release = (target: HTMLInputElement) => onReleaseCallback?.(Number(target.value))
   const valueText = labelFor(value, min, max, labels)
+  const range = useRef<HTMLInputElement>(null)
+  // A drag answers once, after its last change; keys only move the handle until Enter or leaving the slider.
+  const gesture = useRef<{ dragging: boolean; changedByDrag: boolean; movedByKeys: boolean }>({
+    dragging: false,
+    changedByDrag: false,
+    movedByKeys: false,
+  })
+  const releaseRef = useRef(onReleaseCallback)
+  useEffect(() => {
+    releaseRef.current = onReleaseCallback
+  }, [onReleaseCallback])
+
+  const release = useCallback(() => {
+    gesture.current = { dragging: false, changedByDrag: false, movedByKeys: false }
+    if (range.current) releaseRef.current?.(Number(range.current.value))
+  }, [])
+
+  // The browser's own change event ends a drag after its last value, wherever the finger or pointer was let go.
+  useEffect(() => {
+    const element = range.current
+    if (!element) return
+    const changed = () => {
+      if (gesture.current.dragging) release()
+      else gesture.current.movedByKeys = true
+    }
+    element.addEventListener('change', changed)
+    return () => element.removeEventListener('change', changed)
+  }, [release])
+
   return (
     <div className={className} style={{ '--slider-fraction': (value - min) / (max - min) } as CSSProperties}>
       <div className={styles.bubbleRow} aria-hidden>
@@ -73,13 +101,24 @@ export function Slider({
         aria-label={label}
         aria-valuetext={valueText}
         disabled={answered}
+        ref={range}
         onChange={(event) => {
           const next = Number(event.target.value)
+          if (gesture.current.dragging) gesture.current.changedByDrag = true
           setState({ value: next, progress: progressOf(next, min, max) })
         }}
-        onPointerUp={(event) => release(event.currentTarget)}
-        onKeyUp={(event) => {
-          if (event.key.startsWith('Arrow') || event.key === 'Home' || event.key === 'End') release(event.currentTarget)
+        onPointerDown={() => {
+          gesture.current = { dragging: true, changedByDrag: false, movedByKeys: false }
+        }}
+        // A press that moved nothing answers with the value where it is; a drag waits for its change event.
+        onPointerUp={() => {
+          if (gesture.current.dragging && !gesture.current.changedByDrag) release()
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') release()
+        }}
+        onBlur={() => {
+          if (gesture.current.movedByKeys) release()
         }}
       />
     </div>

@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react'
+import { RiCloseLine, RiPriceTag3Line } from 'react-icons/ri'
+import { useDeviceStore } from '../shell/deviceStore.ts'
+import { log } from '../shell/log.ts'
+import { useNavigationStore } from '../shell/navigationStore.ts'
+import { getJSONForKey, setJSONForKey } from '../shell/storage.ts'
+import { BottomSheet } from '../shell/widgets/BottomSheet.tsx'
+import { ContentSubtitle } from '../shell/widgets/ContentSubtitle.tsx'
+import { ContentTitle } from '../shell/widgets/ContentTitle.tsx'
+import { Headline } from '../shell/widgets/Headline.tsx'
+import { IconTextField } from '../shell/widgets/IconTextField.tsx'
+import { VerticalSpacer } from '../shell/widgets/Spacers.tsx'
+import { useQuizStore } from '../quiz/quizStore.ts'
+import {
+  fetchHighscoreList,
+  fetchTodayHighscoreList,
+  fetchUserHighscoreList,
+  fetchWeekHighscoreList,
+  type HighscoreListCallback,
+} from './highscoreService.ts'
+import { useHighscoreStore, type HighscoreEntry } from './highscoreStore.ts'
+import { HighScoreLine } from './HighScoreLine.tsx'
+import { RemoveSearchButton } from './RemoveSearchButton.tsx'
+import {
+  lastSearchedTagKey,
+  rememberTag,
+  searchedTagsKey,
+  searchTagOf,
+} from './tagSearch.ts'
+import { storedText, storedTexts } from './storedValues.ts'
+import styles from './HighScoreListScreen.module.css'
+
+type List = HighscoreEntry[] | null
+
+// The whole high-score list of the current quiz in four sections, with a search by tag.
+export function HighScoreListScreen() {
+  const open = useNavigationStore((state) => state.hasModalType('highscore'))
+  const popModal = useNavigationStore((state) => state.popModal)
+  const highscoreId = useQuizStore((state) => state.highscoreId)
+  const highscoreTitle = useQuizStore((state) => state.highscoreTitle)
+  const highscoreSubtitle = useQuizStore((state) => state.highscoreSubtitle)
+  const insetTop = useDeviceStore((state) => state.screenInsets.top)
+  // Until its own search answers, the sheet shows what the summary box or the quiz intro last loaded.
+  const [allTime, setAllTime] = useState<List>(() => useHighscoreStore.getState().getHighscoreList(highscoreId))
+  const [today, setToday] = useState<List>(() => useHighscoreStore.getState().getTodayHighscoreList(highscoreId))
+  const [week, setWeek] = useState<List>(() => useHighscoreStore.getState().getWeekHighscoreList(highscoreId))
+  const [own, setOwn] = useState<List>(() => useHighscoreStore.getState().getUserHighscoreList(highscoreId))
+  const [replyCount, setReplyCount] = useState(0)
+  const [searchText, setSearchText] = useState('')
+  const [activeTag, setActiveTag] = useState('')
+  const [previouslySearchedTags, setPreviouslySearchedTags] = useState<readonly string[]>([])
+  // The remembered tags as the last search left them, for a search that follows at once.
+  const remembered = useRef<readonly string[]>([])
+  const searchField = useRef<HTMLInputElement>(null)
+  const scrollAtFocus = useRef({ x: 0, y: 0 })
+
+  const updateRemembered = (tags: readonly string[]) => {
+    remembered.current = tags
+    setPreviouslySearchedTags(tags)
+  }
+
+  useEffect(() => log('setPreviouslySearchedTags updated: ', previouslySearchedTags), [previouslySearchedTags])
+
+  const storeSearchText = (text: string) => {
+    setSearchText(text)
+    void setJSONForKey(text, lastSearchedTagKey)
+  }
+
+  const reloadHighscores = (text: string) => {
+    const tag = searchTagOf(text)
+    setReplyCount(4)
+    log('reloadHighscores: ', tag)
+    // Only a request that got no answer leaves its section as it was.
+    const into =
+      (setSection: (list: List) => void): HighscoreListCallback =>
+      (reply) => {
+        if (reply) setSection(reply.data)
+        setReplyCount((count) => count - 1)
+      }
+    const listId = useQuizStore.getState().highscoreId
+    fetchHighscoreList(listId, tag, into(setAllTime))
+    fetchTodayHighscoreList(listId, tag, into(setToday))
+    fetchWeekHighscoreList(listId, tag, into(setWeek))
+    fetchUserHighscoreList(listId, useDeviceStore.getState().deviceId, tag, into(setOwn))
+    storeSearchText(tag)
+    setActiveTag(tag)
+    const tags = rememberTag(remembered.current, tag)
+    if (tags !== remembered.current) {
+      updateRemembered(tags)
+      void setJSONForKey(tags, searchedTagsKey)
+    }
+    searchField.current?.blur()
+  }
+
+  // Once per opening: the remembered tags first, so the last search can join them.
+  const opening = useRef(reloadHighscores)
+  useEffect(() => {
+    let current = true
+    void (async () => {
+      const tags = storedTexts(await getJSONForKey(searchedTagsKey, []))
+      const lastTag = storedText(await getJSONForKey(lastSearchedTagKey, null))
+      if (!current) return
+      updateRemembered(tags)
+      setSearchText(lastTag)
+      opening.current(lastTag)
+    })()
+    return () => {
+      current = false
+    }
+  }, [])
+
+  const forgetTag = (tag: string) => {
+    const tags = remembered.current.filter((other) => other !== tag)
+    updateRemembered(tags)
+    void setJSONForKey(tags, searchedTagsKey)
+  }
+
+  const onKeyUp = (event: KeyboardEvent<HTMLInputElement>) => {
+    log('onInput')
+    if (event.key !== 'Enter') return
+    window.scrollTo(scrollAtFocus.current.x, scrollAtFocus.current.y)
+    reloadHighscores(event.currentTarget.value)
+  }
+
+  const suffix = activeTag ? `(${activeTag})` : '(Alle)'
+  const maxHeight = window.innerHeight - insetTop
+
+  return (
+    <BottomSheet
+      open={open}
+      onDismiss={popModal}
+      maxHeight={maxHeight}
+      snapPoints={[maxHeight]}
+      scrollLocking={false}
+      header={
+        <div className={styles.header}>
+          <ContentTitle>{highscoreTitle}</ContentTitle>
+          <ContentSubtitle>{highscoreSubtitle}</ContentSubtitle>
+          <div className={styles.tagRow}>
+            {activeTag !== '' && (
+              <RemoveSearchButton
+                title="Fjern merkelapp"
+                clicked={() => {
+                  log('Clicked to reset search')
+                  storeSearchText('')
+                  reloadHighscores('')
+                }}
+              />
+            )}
+            <IconTextField
+              ref={searchField}
+              icon={<RiPriceTag3Line />}
+              type="text"
+              placeholder="Se kun resultater med merkelapp..."
+              enterKeyHint="next"
+              value={searchText}
+              onFocus={() => (scrollAtFocus.current = { x: window.scrollX, y: window.scrollY })}
+              onChange={(event) => storeSearchText(event.target.value)}
+              onKeyUp={onKeyUp}
+            />
+          </div>
+          {previouslySearchedTags.length > 0 && (
+            <>
+              <Headline align="left">Tidligere søkte merkelapper</Headline>
+              <div className={styles.rememberedTags}>
+                {previouslySearchedTags.map((tag) => (
+                  <span key={tag} className={styles.rememberedTag}>
+                    <button type="button" className={styles.rememberedTagText} onClick={() => reloadHighscores(tag)}>
+                      {tag}
+                    </button>
+                    <button
+                      type="button"
+                      className={styles.rememberedTagRemove}
+                      aria-label={`Glem ${tag}`}
+                      onClick={() => forgetTag(tag)}
+                    >
+                      <RiCloseLine aria-hidden />
+                    </button>
+                  </span>
+                ))}
+              </div>
+            </>
+          )}
+        </div>
+      }
+    >
+      <div className={styles.body}>
+        {replyCount > 0 ? (
+          <>
+            <VerticalSpacer multiplier={2} />
+            <Headline>Laster inn resultater</Headline>
+            <VerticalSpacer multiplier={2} />
+          </>
+        ) : (
+          <>
+            <Section title={`Best i dag ${suffix}`} list={today} />
+            <VerticalSpacer multiplier={1} />
+            <Section title={`Best siste uke ${suffix}`} list={week} />
+            <VerticalSpacer multiplier={1} />
+            <Section title={`Best noensinne ${suffix}`} list={allTime} />
+            {allTime?.length === 0 && (
+              <div className={styles.noResults}>
+                <Headline>
+                  Ingen registrerte resultater
+                  {activeTag !== '' && (
+                    <>
+                      <br />
+                      med merkelapp "{activeTag}"
+                    </>
+                  )}
+                </Headline>
+              </div>
+            )}
+            <Section title="Dine beste (Alle)" list={own} />
+          </>
+        )}
+      </div>
+    </BottomSheet>
+  )
+}
+
+// A list that is absent or empty draws nothing here.
+function Section({ title, list }: { title: string; list: List }) {
+  if (!list || list.length === 0) return null
+  return (
+    <section>
+      <Headline align="left">{title}</Headline>
+      {list.map((item, index) => (
+        <HighScoreLine key={index} rank={index + 1} item={item} />
+      ))}
+    </section>
+  )
+}
