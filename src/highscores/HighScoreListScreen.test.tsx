@@ -55,7 +55,12 @@ async function answerAll(reply: (view: View) => Response | Error) {
 }
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null')
-const headings = () => screen.queryAllByRole('heading', { level: 3 }).map((heading) => heading.textContent)
+// The section headings, below the sheet's own title.
+const headings = () =>
+  screen
+    .queryAllByRole('heading', { level: 2 })
+    .map((heading) => heading.textContent)
+    .filter((text) => text !== 'Hovedsteder')
 const rowNames = () => [...document.querySelectorAll('.name')].map((cell) => cell.textContent)
 const searchField = () => screen.getByPlaceholderText('Se kun resultater med merkelapp...') as HTMLInputElement
 

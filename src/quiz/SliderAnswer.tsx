@@ -29,6 +29,7 @@ export function SliderAnswer({ question, onAnswer }: SliderAnswerProps) {
           min={min}
           max={max}
           state={state}
+          label="Ditt svar"
           setState={setState}
           onReleaseCallback={(value) => onAnswer(value, isSliderAnswerRight(question, value))}
           answered={answered}
