@@ -287,7 +287,8 @@ test('a population quiz on the slider: one drag gives one answer, keys answer on
       const target = n === 6 ? (question.maxRange as number) : (question.correctNumber as number)
       const end = await sliderPoint(target, question)
       // The drag passes by other values on its way; the answer is the value where it ends.
-      await drag(cdp, start, end.x)
+      // A finger pulled past the end holds the handle at the highest value.
+      await drag(cdp, start, n === 6 ? end.x + 30 : end.x)
       const after = await answered(n)
       expect(after.answered).toBe(Number(await range.inputValue()))
       expect(after.answered).toBeGreaterThan(question.minRange as number)
@@ -334,7 +335,8 @@ test('a round-the-world streak grows with right answers and ends at the first wr
     } else {
       const cdp = await phone.context.newCDPSession(page)
       const value = right ? (question.correctNumber as number) : (question.maxRange as number)
-      await drag(cdp, await sliderPoint(question.minRange as number, question), (await sliderPoint(value, question)).x)
+      const end = (await sliderPoint(value, question)).x
+      await drag(cdp, await sliderPoint(question.minRange as number, question), right ? end : end + 30)
     }
     const judged = await answered(n)
     if (question.inputType !== 'slider') expect(judged.answeredCorrectly).toBe(right)
