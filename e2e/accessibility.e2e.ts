@@ -19,9 +19,12 @@ const themeContrast = (...elements: string[]): Finding[] => elements.map((elemen
 const byRuleAndElement = (findings: Finding[]) =>
   [...findings].sort((a, b) => `${a.rule} ${a.element}`.localeCompare(`${b.rule} ${b.element}`))
 
+// A known finding may be missing (axe leaves out contrast it cannot judge, as over a moving face);
+// any other one fails.
 async function expectOnlyKnownFindings(page: Page, name: string, known: Finding[]) {
   await screenshot(page, `a11y-${name}`)
-  expect(byRuleAndElement(await axeFindings(page))).toEqual(byRuleAndElement(known))
+  const isKnown = (finding: Finding) => known.some((allowed) => allowed.rule === finding.rule && allowed.element === finding.element)
+  expect(byRuleAndElement((await axeFindings(page)).filter((finding) => !isKnown(finding)))).toEqual([])
 }
 
 // Screens and sheets move in for about a second; axe judges them at rest.

@@ -15,7 +15,7 @@ afterEach(async () => {
 
 const nordenAnswers: [string, string][] = [
   ['Hva er hovedstaden i Island?', 'Reykjavík'],
-  ['Hva er hovedstaden i Finland?', 'Helsinki'],
+  ['Hva er hovedstaden i Finland?', 'Helsingfors'],
   ['Hvilket land har dette flagget?', 'Danmark'],
   ['Hva er Sveriges høyeste fjell?', 'Kebnekaise'],
   ['Hvilken by er hovedstaden på Grønland?', 'Nuuk'],

@@ -41,7 +41,7 @@ async function openApp(options: { offline?: boolean } = {}) {
   page = phone.page
   await page.goto(`${appUrl()}/?e2e`)
   await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 })
-  await page.getByRole('button', { name: 'Hvor mange bor der?' }).waitFor()
+  await page.getByRole('button', { name: 'Utforsk kartet' }).waitFor()
 }
 
 beforeEach(async (context) => {
@@ -52,8 +52,9 @@ afterEach(async () => {
   await phone.close()
 })
 
-async function openCategory(title: string) {
-  await page.locator(`button[aria-label="${title}"]`).tap()
+// A card goes by the words it shows; the screen it opens is titled by the quiz's question.
+async function openCategory(card: string, title = card) {
+  await page.getByRole('button', { name: card, exact: true }).tap()
   await page.getByRole('heading', { name: title }).waitFor()
 }
 
@@ -153,7 +154,7 @@ test('a capital quiz with alternatives, played to its summary with the list that
     if (request.url().includes('/api/highscorerange')) listRequests.push(request.url())
   })
 
-  await openCategory('Hva heter hovedstaden?')
+  await openCategory('Hovedsteder', 'Hva heter hovedstaden?')
   await goOn()
   await page.getByText('Hovedsteder (Lettest)').waitFor()
   await page.waitForTimeout(1200)
@@ -201,7 +202,7 @@ test('a capital quiz with alternatives, played to its summary with the list that
 }, 240_000)
 
 test('a free-text flag quiz: typed answers, a time-up, and the way home', async () => {
-  await openCategory('Hvilket land har flagget?')
+  await openCategory('Flagg', 'Hvilket land har flagget?')
   await page.getByRole('radio', { name: 'Fritekst' }).tap()
   await goOn()
   await page.getByRole('button', { name: 'Start quiz' }).tap()
@@ -231,7 +232,7 @@ test('a free-text flag quiz: typed answers, a time-up, and the way home', async 
   await summaryShows('Wow!')
   await page.getByText('8/10').waitFor({ timeout: 10_000 })
   await page.getByRole('button', { name: 'Til hovedmeny' }).tap()
-  await page.getByRole('button', { name: 'Hvor mange bor der?' }).waitFor()
+  await page.getByRole('button', { name: 'Utforsk kartet' }).waitFor()
   await page.getByRole('button', { name: 'Tilbake' }).waitFor({ state: 'detached' })
 }, 240_000)
 
@@ -262,7 +263,7 @@ async function sliderPoint(value: number, question: QuestionSlide) {
 }
 
 test('a population quiz on the slider: one drag gives one answer, keys answer on Enter', async () => {
-  await openCategory('Hvor mange bor der?')
+  await openCategory('Folketall', 'Hvor mange bor der?')
   await page.getByRole('radio', { name: 'Glidebryter' }).tap()
   await goOn()
   await page.getByRole('button', { name: 'Start quiz' }).tap()
@@ -353,7 +354,7 @@ test('a round-the-world streak grows with right answers and ends at the first wr
   await shot('streak-summary')
   // A quiz started from the home screen goes back there with either button.
   await page.getByRole('button', { name: 'En gang til!' }).tap()
-  await page.getByRole('button', { name: 'Hvor mange bor der?' }).waitFor()
+  await page.getByRole('button', { name: 'Utforsk kartet' }).waitFor()
 }, 240_000)
 
 test('a first start without network starts no quiz until the countries list has come', async () => {
