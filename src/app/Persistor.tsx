@@ -3,7 +3,7 @@ import { useCountriesStore, type CountryRecord } from '../map/countriesStore.ts'
 import type { QuizConfig } from '../quiz/quizConfig.ts'
 import { useQuizStore } from '../quiz/quizStore.ts'
 import { log } from '../shell/log.ts'
-import { getJSONForKey, setJSONForKey } from '../shell/storage.ts'
+import { getJSONForKey, setStringForKey } from '../shell/storage.ts'
 
 const countriesKey = 'countriesData'
 const configKey = 'quizConfig'
@@ -12,19 +12,31 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-function save(value: unknown, key: string): void {
-  setJSONForKey(value, key).catch((error) => log('Persistor: saving failed: ', key, error))
-}
-
 // Restores the cached countries list and quiz menu at start and saves every later change of them.
 // A stored copy is applied only while the store still holds its built-in value, so it never
-// replaces a copy from the backend, whichever answer comes first.
+// replaces a copy from the backend, whichever answer comes first. A value whose JSON text storage
+// already holds is not written again: neither the restored copy nor a backend copy equal to it.
 export function Persistor() {
   useEffect(() => {
     let active = true
+    // The JSON text each key holds as far as this run knows: the stored copy, or the last write.
+    const held = new Map<string, string>()
+    const noteStored = (key: string, stored: unknown) => {
+      if (!held.has(key)) held.set(key, JSON.stringify(stored))
+    }
+    const save = (value: unknown, key: string) => {
+      const text = JSON.stringify(value)
+      if (held.get(key) === text) return
+      held.set(key, text)
+      setStringForKey(text, key).catch((error) => {
+        if (held.get(key) === text) held.delete(key)
+        log('Persistor: saving failed: ', key, error)
+      })
+    }
     getJSONForKey(countriesKey, null)
       .then((stored) => {
         if (!active || !Array.isArray(stored)) return
+        noteStored(countriesKey, stored)
         const { countriesData, setCountriesData } = useCountriesStore.getState()
         if (countriesData.length === 0) setCountriesData(stored as CountryRecord[])
       })
@@ -33,6 +45,7 @@ export function Persistor() {
       .then((stored) => {
         // An empty record is what a damaged value reads as; it would leave the menu empty.
         if (!active || !isRecord(stored) || Object.keys(stored).length === 0) return
+        noteStored(configKey, stored)
         const { config, setQuizConfig } = useQuizStore.getState()
         if (config?.defaultData === true) setQuizConfig(stored as QuizConfig)
       })
