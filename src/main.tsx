@@ -5,9 +5,8 @@ import './shell/global.css'
 import App from './app/App.tsx'
 import { loadWorldCountries } from './map/worldCountries.ts'
 
-// The globe needs the world data first of all: index.html has started its download, and asking for
-// it here, before React starts, parses it as soon as it is in. A failure is logged and retried by
-// the globe view, which asks for the same load.
+// The globe needs the world data first of all: index.html has started its load, taken over here
+// before React starts. A failure is logged and retried by the globe view, which asks for the same load.
 loadWorldCountries().catch(() => undefined)
 
 createRoot(document.getElementById('root')!).render(
