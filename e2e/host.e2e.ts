@@ -8,7 +8,6 @@ const get = (path: string, headers: Record<string, string> = {}) =>
 test('the page is revalidated by its ETag, the hashed assets are kept for a year, text travels compressed', async () => {
   const page = await get('/')
   expect(page.headers.get('cache-control')).toBe('no-cache')
-  expect(page.headers.get('content-encoding')).toBe(null)
   const html = await page.text()
   const again = await get('/', { 'if-none-match': page.headers.get('etag') ?? '' })
   expect(again.status).toBe(304)

@@ -17,12 +17,13 @@ export interface ServerOptions {
 
 // A cacheable reply: the client may keep it and ask again with its ETag, which costs a 304.
 function sendEncoded(request: FastifyRequest, reply: FastifyReply, encoded: EncodedReply) {
-  reply.header('etag', encoded.etag).header('cache-control', 'no-cache')
-  if (encoded.variesByEncoding) reply.header('vary', 'Accept-Encoding')
-  if (encoded.matches(request.headers['if-none-match'])) return reply.code(304).send()
+  const headers: Record<string, string> = { etag: encoded.etag, 'cache-control': 'no-cache' }
+  if (encoded.variesByEncoding) headers.vary = 'Accept-Encoding'
+  if (encoded.matches(request.headers['if-none-match'])) return reply.code(304).headers(headers).send()
   const { body, encoding } = encoded.forRequest(request.headers['accept-encoding'])
-  if (encoding) reply.header('content-encoding', encoding)
-  return reply.type(encoded.contentType).send(body)
+  headers['content-type'] = encoded.contentType
+  if (encoding) headers['content-encoding'] = encoding
+  return reply.headers(headers).send(body)
 }
 
 const refuse = (reply: FastifyReply, status: number, error: string) => reply.code(status).send({ error })
