@@ -1,5 +1,5 @@
 // Requests per second of every GET the app makes (countries, menu, a 100-row high-score list of
-// 10 000 rows), each against a plain Node http server sending the same bytes with the same headers.
+// 10 000 rows), each against a plain Node http server sending the same bytes: body and headers.
 // The backend, the plain server and autocannon each run in their own process, on 127.0.0.1 only.
 // Usage: npm run bench:backend [-- --rounds 3 --seconds 5]
 import { execFile } from 'node:child_process'
@@ -25,6 +25,9 @@ const listId = 'capital_textbutton_diff_3'
 const browserEncodings = 'gzip, deflate, br, zstd'
 const countriesWireGoal = 20 * 1024
 const ratioGoal = 0.8
+// Headers that belong to the connection or the moment rather than to the reply; the plain server
+// sends every other header of the backend's reply.
+const perConnection = ['date', 'connection', 'keep-alive', 'content-length', 'transfer-encoding']
 
 interface Case {
   name: string
@@ -33,7 +36,8 @@ interface Case {
 }
 
 const cases: Case[] = [
-  { name: 'countries, gzip accepted', path: '/api/countries', encodings: browserEncodings },
+  { name: 'countries, as a browser asks', path: '/api/countries', encodings: browserEncodings },
+  { name: 'countries, gzip accepted', path: '/api/countries', encodings: 'gzip' },
   { name: 'countries, uncompressed', path: '/api/countries' },
   { name: 'menu', path: '/api/config?version=v2', encodings: browserEncodings },
   { name: 'high-score list', path: `/api/highscorerange?listId=${listId}`, encodings: browserEncodings },
@@ -107,8 +111,7 @@ async function main(): Promise<void> {
     for (const [index, benchCase] of cases.entries()) {
       const reply = await rawGet(`${backendUrl}${benchCase.path}`, benchCase.encodings)
       if (reply.status !== 200) throw new Error(`${benchCase.path}: status ${reply.status}`)
-      const headers: Record<string, string> = { 'content-type': reply.headers['content-type'] }
-      if (reply.headers['content-encoding']) headers['content-encoding'] = reply.headers['content-encoding']
+      const headers = Object.fromEntries(Object.entries(reply.headers).filter(([name]) => !perConnection.includes(name)))
       replies[`/${index}`] = { headers, body: reply.body.toString('base64') }
       wire.set(benchCase, reply.body.length)
     }
@@ -132,7 +135,7 @@ async function main(): Promise<void> {
       }
       const ratio = median(ours) / median(baseline)
       const bytes = wire.get(benchCase) ?? 0
-      const wireMet = !benchCase.encodings || !benchCase.path.endsWith('/countries') || bytes <= countriesWireGoal
+      const wireMet = benchCase.encodings !== 'gzip' || bytes <= countriesWireGoal
       const met = ratio >= ratioGoal && wireMet
       allMet &&= met
       console.log(

@@ -37,6 +37,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: true }),
+    // Nothing is logged per request, so a request needs no logger of its own: making one costs more
+    // than answering a cached reply.
+    childLoggerFactory: (logger) => logger,
     bodyLimit: 16 * 1024,
     // Requests are checked as they come: no type coercion, no silent removal of unknown fields.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, $data: true } },
