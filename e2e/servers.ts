@@ -58,7 +58,7 @@ export async function waitFor(url: string, child: ChildProcess, what: string): P
 
 // The development backend on a fresh database and the built app in front of it, served as a
 // production host would serve it.
-export async function startBackendAndApp({ quiet = false } = {}): Promise<RunningApp> {
+export async function startBackendAndApp({ quiet = false, appDir = 'dist' } = {}): Promise<RunningApp> {
   const backendPort = await freePort()
   const dataDir = mkdtempSync(join(tmpdir(), 'mundar-e2e-'))
   const backendUrl = `http://localhost:${backendPort}`
@@ -77,7 +77,7 @@ export async function startBackendAndApp({ quiet = false } = {}): Promise<Runnin
     stopBackend()
     throw error
   }
-  const app = await startStaticServer({ roots: ['dist'], backendUrl })
+  const app = await startStaticServer({ roots: [appDir], backendUrl })
   const stopAll = () => {
     void app.close()
     stopBackend()

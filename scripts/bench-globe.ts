@@ -2,7 +2,7 @@
 // first), beside a bare page of the same renderer, style and data that this script builds: when the
 // world data is ready, when the globe has loaded, when the home screen is interactive, how long the
 // first React commit takes, and the frame times of the idle spin, at full speed and at a 4x CPU slowdown.
-// Usage: npm run bench:globe [-- --runs 8 --seconds 3]
+// Usage: npm run bench:globe [-- --runs 8 --seconds 3 --app dist]
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -168,16 +168,22 @@ const ms = (value: number | null) => (value === null ? '-' : `${value.toFixed(0)
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { runs: { type: 'string', default: '5' }, seconds: { type: 'string', default: '3' } },
+    options: {
+      runs: { type: 'string', default: '5' },
+      seconds: { type: 'string', default: '3' },
+      // Another build of the app to measure, such as an earlier version's.
+      app: { type: 'string', default: 'dist' },
+    },
   })
   const runs = Number(values.runs)
   const spinSeconds = Number(values.seconds)
-  if (!existsSync('dist/index.html')) throw new Error('No test build found: run `npm run build:test` first.')
+  const appDir = values.app
+  if (!existsSync(join(appDir, 'index.html'))) throw new Error(`No test build found in ${appDir}: run \`npm run build:test\` first.`)
   const chromiumPath = findChromium()
   if (!chromiumPath) throw new Error('No Chromium found (apt-get install -y chromium, or set CHROMIUM_PATH).')
   const bareDir = await buildBareGlobe()
-  const bare = await startStaticServer({ roots: [bareDir, 'dist'] })
-  const { appUrl, backendUrl, stop } = await startBackendAndApp({ quiet: true })
+  const bare = await startStaticServer({ roots: [bareDir, appDir] })
+  const { appUrl, backendUrl, stop } = await startBackendAndApp({ quiet: true, appDir })
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumLaunchArgs })
   try {
     const storage = { ...returningPlayer, countriesData: await (await fetch(`${backendUrl}/api/countries`)).text() }
