@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { startStaticServer } from './staticServer.ts'
 
 export interface RunningApp {
   appUrl: string
@@ -11,7 +12,7 @@ export interface RunningApp {
 }
 
 // A port nobody listens on, so runs side by side never answer for each other.
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer()
     probe.once('error', reject)
@@ -23,7 +24,7 @@ function freePort(): Promise<number> {
 }
 
 // A group of its own, so stopping it also stops what npx started under it.
-function start(args: string[], env: Record<string, string>, quiet: boolean): ChildProcess {
+export function startProcess(args: string[], env: Record<string, string>, quiet: boolean): ChildProcess {
   return spawn('npx', args, {
     env: { ...process.env, ...env },
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
@@ -31,7 +32,7 @@ function start(args: string[], env: Record<string, string>, quiet: boolean): Chi
   })
 }
 
-function stop(child: ChildProcess): void {
+export function stopProcess(child: ChildProcess): void {
   if (child.pid === undefined || child.exitCode !== null) return
   try {
     process.kill(-child.pid, 'SIGTERM')
@@ -40,7 +41,7 @@ function stop(child: ChildProcess): void {
   }
 }
 
-async function waitFor(url: string, child: ChildProcess, what: string): Promise<void> {
+export async function waitFor(url: string, child: ChildProcess, what: string): Promise<void> {
   const deadline = Date.now() + 60_000
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`${what} exited with code ${child.exitCode}`)
@@ -55,31 +56,31 @@ async function waitFor(url: string, child: ChildProcess, what: string): Promise<
   throw new Error(`${what} did not answer at ${url}`)
 }
 
-// The development backend on a fresh database and the built app in front of it, as a phone would load it.
-export async function startBackendAndApp({ quiet = false } = {}): Promise<RunningApp> {
+// The development backend on a fresh database and the built app in front of it, served as a
+// production host would serve it.
+export async function startBackendAndApp({ quiet = false, appDir = 'dist' } = {}): Promise<RunningApp> {
   const backendPort = await freePort()
-  const appPort = await freePort()
   const dataDir = mkdtempSync(join(tmpdir(), 'mundar-e2e-'))
   const backendUrl = `http://localhost:${backendPort}`
-  const appUrl = `http://localhost:${appPort}`
-  const backend = start(
+  const backend = startProcess(
     ['tsx', 'server/main.ts'],
     { PORT: String(backendPort), DATABASE_PATH: join(dataDir, 'highscores.sqlite') },
     quiet,
   )
-  // Its own preview, even while a developer's preview of this project is running.
-  const app = start(['vite', 'preview', '--port', String(appPort), '--strictPort', '--bypass-lock'], { BACKEND_URL: backendUrl }, quiet)
-  const stopAll = () => {
-    stop(backend)
-    stop(app)
+  const stopBackend = () => {
+    stopProcess(backend)
     rmSync(dataDir, { recursive: true, force: true })
   }
   try {
     await waitFor(`${backendUrl}/api/config?version=v2`, backend, 'The development backend')
-    await waitFor(appUrl, app, 'The app preview server')
   } catch (error) {
-    stopAll()
+    stopBackend()
     throw error
   }
-  return { appUrl, backendUrl, stop: stopAll }
+  const app = await startStaticServer({ roots: [appDir], backendUrl })
+  const stopAll = () => {
+    void app.close()
+    stopBackend()
+  }
+  return { appUrl: app.url, backendUrl, stop: stopAll }
 }

@@ -1,9 +1,11 @@
 import { join } from 'node:path'
-import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify'
+import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { digestScoreAddend, digestWord, type DigestSettings } from '../src/highscores/digestSettings.ts'
 import { buildCountryRecords } from './countries.ts'
-import { HighscoreStore, limits, postProblem, type HighscorePost, type View } from './highscores.ts'
+import { EncodedReply, jsonType } from './encodedReply.ts'
+import { listQuerySchema, postSchema, type ListQueryString } from './highscoreSchemas.ts'
+import { HighscoreStore, hashMatches, type HighscorePost, type View } from './highscores.ts'
 import { quizMenu } from './menu.ts'
 import { quizzesByAddress, quizzesByCode } from './quizzes.ts'
 
@@ -13,7 +15,16 @@ export interface ServerOptions {
   digest?: DigestSettings
 }
 
-const sendJson = (reply: FastifyReply, body: string) => reply.type('application/json; charset=utf-8').send(body)
+// A cacheable reply: the client may keep it and ask again with its ETag, which costs a 304.
+function sendEncoded(request: FastifyRequest, reply: FastifyReply, encoded: EncodedReply) {
+  const headers: Record<string, string> = { etag: encoded.etag, 'cache-control': 'no-cache' }
+  if (encoded.variesByEncoding) headers.vary = 'Accept-Encoding'
+  if (encoded.matches(request.headers['if-none-match'])) return reply.code(304).headers(headers).send()
+  const { body, encoding } = encoded.forRequest(request.headers['accept-encoding'])
+  headers['content-type'] = encoded.contentType
+  if (encoding) headers['content-encoding'] = encoding
+  return reply.headers(headers).send(body)
+}
 
 const refuse = (reply: FastifyReply, status: number, error: string) => reply.code(status).send({ error })
 
@@ -26,21 +37,26 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: true }),
+    // Nothing is logged per request, so a request needs no logger of its own: making one costs more
+    // than answering a cached reply.
+    childLoggerFactory: (logger) => logger,
     bodyLimit: 16 * 1024,
+    // Requests are checked as they come: no type coercion, no silent removal of unknown fields.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, $data: true } },
   })
   const highscores = new HighscoreStore(options.databasePath)
   app.addHook('onClose', async () => highscores.close())
 
-  const countries = JSON.stringify(buildCountryRecords())
-  const menu = JSON.stringify(quizMenu)
+  const countries = new EncodedReply(jsonType, JSON.stringify(buildCountryRecords()))
+  const menu = new EncodedReply(jsonType, JSON.stringify(quizMenu))
 
   await app.register(fastifyStatic, { root: join(import.meta.dirname, 'public', 'menu'), prefix: '/menu/' })
 
-  app.get('/api/countries', (_request, reply) => sendJson(reply, countries))
+  app.get('/api/countries', (request, reply) => sendEncoded(request, reply, countries))
 
   app.get<{ Querystring: Record<string, unknown> }>('/api/config', (request, reply) => {
     if (single(request.query.version) !== 'v2') return refuse(reply, 404, 'Unknown menu version')
-    return sendJson(reply, menu)
+    return sendEncoded(request, reply, menu)
   })
 
   app.get<{ Querystring: Record<string, unknown> }>('/api/quiz', (request, reply) => {
@@ -56,26 +72,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return quiz
   })
 
-  app.get<{ Querystring: Record<string, unknown> }>('/api/highscorerange', (request, reply) => {
-    const query = request.query
-    const listId = single(query.listId)
-    const range = single(query.range)
-    const userId = single(query.userId)
-    const tag = single(query.tag)
-    const repeated = ['listId', 'range', 'userId', 'tag'].some((key) => Array.isArray(query[key]))
-    if (repeated) return refuse(reply, 400, 'A query parameter is given twice')
-    if (!listId || listId.length > limits.listId) return refuse(reply, 400, 'listId is required')
-    if (range !== undefined && range !== 'today' && range !== 'week') return refuse(reply, 400, 'range must be today or week')
-    if (range !== undefined && userId !== undefined) return refuse(reply, 400, 'A user list has no range')
-    if (userId !== undefined && (userId.length === 0 || userId.length > limits.userId)) return refuse(reply, 400, 'userId is invalid')
+  app.get<{ Querystring: ListQueryString }>('/api/highscorerange', { schema: { querystring: listQuerySchema } }, (request, reply) => {
+    const { listId, range, userId, tag } = request.query
     const view: View = userId !== undefined ? 'user' : (range ?? 'all')
-    return sendJson(reply, highscores.list({ listId, view, userId, tag: tag || undefined }))
+    return sendEncoded(request, reply, highscores.list({ listId, view, userId, tag: tag || undefined }))
   })
 
-  app.post('/api/highscorerange', (request, reply) => {
-    const problem = postProblem(request.body, digest)
-    if (problem) return refuse(reply, 400, problem)
-    const id = highscores.add(request.body as HighscorePost)
+  app.post<{ Body: HighscorePost }>('/api/highscorerange', { schema: { body: postSchema } }, (request, reply) => {
+    if (!hashMatches(request.body, digest)) return refuse(reply, 400, 'The hash does not match')
+    const id = highscores.add(request.body)
     return reply.code(201).send({ ok: true, id })
   })
 

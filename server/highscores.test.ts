@@ -141,6 +141,19 @@ describe('high-score lists', () => {
     expect((await list({ listId: 'other' })).body).toBe(other.body)
   })
 
+  test('a tag longer than any stored tag finds nothing, without an error', async () => {
+    await post(signedPost({ tags: ['x'.repeat(30)] }))
+    expect(await list({ listId, tag: 'x'.repeat(31) })).toMatchObject({ status: 200, data: [] })
+  })
+
+  test('a post changes the ETag of its list', async () => {
+    const before = await app.inject({ url: `/api/highscorerange?listId=${listId}` })
+    await post(signedPost())
+    const after = await app.inject({ url: `/api/highscorerange?listId=${listId}`, headers: { 'if-none-match': before.headers.etag as string } })
+    expect(after.statusCode).toBe(200)
+    expect(after.headers.etag).not.toBe(before.headers.etag)
+  })
+
   test('returns at most 100 rows', async () => {
     for (let score = 0; score < 105; score++) await post(signedPost({ score }))
     const { data } = await list({ listId })
@@ -160,8 +173,12 @@ describe('high-score lists', () => {
     ['an empty listId', { listId: '' }],
     ['an unknown range', { listId, range: 'month' }],
     ['a range on a user list', { listId, range: 'today', userId: 'device-1' }],
+    ['a listId of 101 characters', { listId: 'l'.repeat(101) }],
+    ['an empty userId', { listId, userId: '' }],
+    ['a repeated listId', [['listId', listId], ['listId', 'other']]],
+    ['a repeated tag', [['listId', listId], ['tag', 'a'], ['tag', 'b']]],
   ])('a list request with %s is refused', async (_case, query) => {
-    const reply = await app.inject({ url: `/api/highscorerange?${new URLSearchParams(query)}` })
+    const reply = await app.inject({ url: `/api/highscorerange?${new URLSearchParams(query as Record<string, string>)}` })
     expect(reply.statusCode).toBe(400)
     expect(reply.json()).toHaveProperty('error')
   })
@@ -191,6 +208,9 @@ describe('refused posts', () => {
     ['too many tags', resigned({ tags: Array.from({ length: 11 }, (_, i) => `t${i}`) })],
     ['an over-long tag', resigned({ tags: ['x'.repeat(31)] })],
     ['a numeric userId', resigned({ userId: 42 as unknown as string })],
+    ['an empty userId', resigned({ userId: '' })],
+    ['a listId of 101 characters', resigned({ listId: 'l'.repeat(101) })],
+    ['a total given as text', resigned({ total: '10' as unknown as number })],
     ['a name of 31 characters', resigned({ name: 'n'.repeat(31) })],
     ['a phone number of 26 characters', resigned({ phone: '1'.repeat(26) })],
     ['a wrong hash', { ...valid, hash: sign({ ...valid, score: 1201 }) }],

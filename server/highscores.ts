@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 import Database from 'better-sqlite3'
 import { highscoreDigestText, type DigestFields, type DigestSettings } from '../src/highscores/digestSettings.ts'
+import { EncodedReply, jsonType } from './encodedReply.ts'
 
 export const limits = {
   name: 30,
@@ -32,47 +33,20 @@ export interface ListQuery {
   tag?: string
 }
 
-const postKeys = ['userId', 'name', 'phone', 'score', 'listId', 'correct', 'total', 'tags', 'hash']
+export const postKeys = ['userId', 'name', 'phone', 'score', 'listId', 'correct', 'total', 'tags', 'hash']
 
-const isText = (value: unknown, min: number, max: number): value is string =>
-  typeof value === 'string' && value.length >= min && value.length <= max
-
-const isCount = (value: unknown, max: number): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max
-
-// Why a body is not a valid post, or null when it is one.
-export function postProblem(body: unknown, settings: DigestSettings): string | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The body must be a JSON object'
-  const keys = Object.keys(body)
-  const unknown = keys.filter((key) => !postKeys.includes(key))
-  if (unknown.length > 0) return `Unknown fields: ${unknown.join(', ')}`
-  const absent = postKeys.filter((key) => !keys.includes(key))
-  if (absent.length > 0) return `Missing fields: ${absent.join(', ')}`
-  const post = body as Record<string, unknown>
-  if (post.userId !== null && !isText(post.userId, 1, limits.userId)) return 'userId must be null or a text'
-  // The app posts the name exactly as typed, so an empty name is a name too.
-  if (!isText(post.name, 0, limits.name)) return `name must be a text of at most ${limits.name} characters`
-  if (!isText(post.phone, 0, limits.phone)) return `phone must be a text of at most ${limits.phone} characters`
-  if (!isCount(post.score, limits.score)) return 'score must be a whole number'
-  if (!isText(post.listId, 1, limits.listId)) return `listId must be a text of 1 to ${limits.listId} characters`
-  if (!isCount(post.total, limits.questions)) return 'total must be a whole number'
-  if (!isCount(post.correct, post.total)) return 'correct must be a whole number no larger than total'
-  if (!Array.isArray(post.tags) || post.tags.length > limits.tags) return `tags must be a list of at most ${limits.tags}`
-  if (!post.tags.every((tag) => isText(tag, 1, limits.tag))) return `every tag must be a text of 1 to ${limits.tag} characters`
-  if (typeof post.hash !== 'string') return 'hash must be a text'
-  const expected = createHash('sha256')
-    .update(highscoreDigestText(post as unknown as HighscorePost, settings), 'utf8')
-    .digest('hex')
-  if (post.hash !== expected) return 'The hash does not match'
-  return null
+// The shape of a post is checked before it gets here (highscoreSchemas.ts); this is the digest.
+export function hashMatches(post: HighscorePost, settings: DigestSettings): boolean {
+  const expected = createHash('sha256').update(highscoreDigestText(post, settings), 'utf8').digest('hex')
+  return post.hash === expected
 }
 
 interface CachedReply {
-  body: string
+  reply: EncodedReply
   expires: number
 }
 
-const noEntries = JSON.stringify({ data: [] })
+const noEntries = new EncodedReply(jsonType, JSON.stringify({ data: [] }))
 
 const startOfToday = (now: number) => new Date(now).setHours(0, 0, 0, 0)
 const dayMs = 24 * 60 * 60 * 1000
@@ -129,16 +103,16 @@ export class HighscoreStore {
     return id
   }
 
-  // The serialised reply { data: [...] }; phone numbers never leave the database.
-  list(query: ListQuery, now = Date.now()): string {
+  // The reply { data: [...] } as bytes; phone numbers never leave the database.
+  list(query: ListQuery, now = Date.now()): EncodedReply {
     // No stored tag is that long, so nothing matches; such searches are not worth a cache entry.
     if (query.tag && query.tag.length > limits.tag) return noEntries
     const key = JSON.stringify([query.view, query.userId ?? null, query.tag ? tagKey(query.tag) : null])
     const cached = this.cache.get(query.listId)?.get(key)
-    if (cached && cached.expires > now) return cached.body
-    const body = JSON.stringify({ data: this.read(query, now) })
-    this.remember(query.listId, key, { body, expires: expiryOf(query.view, now) })
-    return body
+    if (cached && cached.expires > now) return cached.reply
+    const reply = new EncodedReply(jsonType, JSON.stringify({ data: this.read(query, now) }))
+    this.remember(query.listId, key, { reply, expires: expiryOf(query.view, now) })
+    return reply
   }
 
   close(): void {

@@ -8,6 +8,7 @@ import { Persistor } from './Persistor.tsx'
 // Reads answer only when a test says so, to put the storage and backend answers in either order.
 const pendingReads = new Map<string, (value: string | null) => void>()
 const writes: Array<[string, string]> = []
+let failingWrites = false
 
 // Only the menu of the quiz store matters here; the rest of it pulls in the quiz engine.
 vi.mock('../quiz/quizStore.ts', async () => {
@@ -23,7 +24,10 @@ vi.mock('../quiz/quizStore.ts', async () => {
 
 vi.mock('../shell/platform/preferences.ts', () => ({
   readPreference: (key: string) => new Promise<string | null>((resolve) => pendingReads.set(key, resolve)),
-  writePreference: async (key: string, value: string) => void writes.push([key, value]),
+  writePreference: async (key: string, value: string) => {
+    writes.push([key, value])
+    if (failingWrites) throw new Error('storage full')
+  },
 }))
 
 const country = (iso_a3: string, name: string) => ({ iso_a3, name }) as CountryRecord
@@ -41,16 +45,27 @@ const lastWrite = (key: string) => writes.filter(([written]) => written === key)
 beforeEach(() => {
   pendingReads.clear()
   writes.length = 0
+  failingWrites = false
   useCountriesStore.setState({ countriesData: [] })
   useQuizStore.setState({ config: builtInQuizConfig })
 })
 
 describe('the countries list', () => {
-  test('a stored list is applied while nothing came from the backend, and written back', async () => {
+  test('a stored list is applied while nothing came from the backend, and not written again', async () => {
     render(<Persistor />)
     await answer('countriesData', storedCountries)
     expect(useCountriesStore.getState().countriesData).toEqual(storedCountries)
-    expect(lastWrite('countriesData')).toBe(JSON.stringify(storedCountries))
+    expect(lastWrite('countriesData')).toBeUndefined()
+  })
+
+  test('a backend list equal to the stored one is not written; a later different one is', async () => {
+    render(<Persistor />)
+    await answer('countriesData', storedCountries)
+    act(() => useCountriesStore.getState().setCountriesData(structuredClone(storedCountries)))
+    expect(writes).toEqual([])
+    act(() => useCountriesStore.getState().setCountriesData(backendCountries))
+    act(() => useCountriesStore.getState().setCountriesData(structuredClone(backendCountries)))
+    expect(writes).toEqual([['countriesData', JSON.stringify(backendCountries)]])
   })
 
   test('a stored list that answers first is replaced by the backend list, which is stored', async () => {
@@ -89,14 +104,24 @@ describe('the countries list', () => {
     expect(useCountriesStore.getState().countriesData).toEqual([])
     expect(lastWrite('countriesData')).toBeUndefined()
   })
+
+  test('a list whose write failed is written again when it comes again', async () => {
+    render(<Persistor />)
+    failingWrites = true
+    await act(async () => useCountriesStore.getState().setCountriesData(backendCountries))
+    failingWrites = false
+    act(() => useCountriesStore.getState().setCountriesData(structuredClone(backendCountries)))
+    expect(writes.map(([key]) => key)).toEqual(['countriesData', 'countriesData'])
+  })
 })
 
 describe('the quiz configuration', () => {
-  test('a stored configuration replaces the built-in one', async () => {
+  test('a stored configuration replaces the built-in one and is not written again', async () => {
     render(<Persistor />)
     await answer('quizConfig', storedConfig)
     expect(useQuizStore.getState().config).toEqual(storedConfig)
-    expect(lastWrite('quizConfig')).toBe(JSON.stringify(storedConfig))
+    act(() => useQuizStore.getState().setQuizConfig(structuredClone(storedConfig)))
+    expect(lastWrite('quizConfig')).toBeUndefined()
   })
 
   test('a stored configuration that answers after the backend one never replaces it', async () => {

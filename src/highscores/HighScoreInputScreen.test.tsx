@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { postProblem } from '../../server/highscores.ts'
+import { hashMatches, type HighscorePost } from '../../server/highscores.ts'
 import { useDeviceStore, type DeviceInfo } from '../shell/deviceStore.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
 import { stubResizeObserver } from '../shell/widgets/BottomSheetTestSupport.ts'
@@ -185,7 +185,7 @@ describe('"Legg til"', () => {
     fireEvent.change(phoneField(), { target: { value: '912' } })
     await tapAdd()
     expect(posts[0].body).toMatchObject({ userId: 'device-me', name: 'Åse', phone: '912', score: 1250, listId, correct: 2, total: 4, tags: ['klasse 7b'] })
-    expect(postProblem(posts[0].body, { digestWord, digestScoreAddend })).toBeNull()
+    expect(hashMatches(posts[0].body as unknown as HighscorePost, { digestWord, digestScoreAddend })).toBe(true)
     fireEvent.click(addButton())
     expect(posts).toHaveLength(1)
     await answerPost(Response.json({ ok: true, id: 1 }, { status: 201 }))

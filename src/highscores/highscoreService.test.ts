@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { postProblem } from '../../server/highscores.ts'
+import { hashMatches, type HighscorePost } from '../../server/highscores.ts'
 import { apiUrl } from '../map/api.ts'
 import { digestScoreAddend, digestWord } from './digestSettings.ts'
 import {
@@ -210,7 +210,7 @@ describe('postHighscore', () => {
     expect(Object.keys(body)).toEqual(['userId', 'name', 'phone', 'score', 'listId', 'correct', 'total', 'tags', 'hash'])
     expect(body).toMatchObject(post)
     expect(body.hash).toMatch(/^[0-9a-f]{64}$/)
-    expect(postProblem(body, settings)).toBeNull()
+    expect(hashMatches(body as HighscorePost, settings)).toBe(true)
   })
 
   test.each([
@@ -223,7 +223,7 @@ describe('postHighscore', () => {
     await posted({ ...post, ...changes })
     const body = JSON.parse(sentBody(fetchMock))
     expect(body).toMatchObject(changes)
-    expect(postProblem(body, settings)).toBeNull()
+    expect(hashMatches(body as HighscorePost, settings)).toBe(true)
   })
 
   test('the tags do not change the hash', async () => {

@@ -1,0 +1,163 @@
+// Requests per second of every GET the app makes (countries, menu, a 100-row high-score list of
+// 10 000 rows), each against a plain Node http server sending the same bytes: body and headers.
+// The backend, the plain server and autocannon each run in their own process, on 127.0.0.1 only.
+// Usage: npm run bench:backend [-- --rounds 3 --seconds 5]
+import { execFile } from 'node:child_process'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { request } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { parseArgs, promisify } from 'node:util'
+import Database from 'better-sqlite3'
+import { freePort, startProcess, stopProcess, waitFor } from '../e2e/servers.ts'
+import { HighscoreStore } from '../server/highscores.ts'
+import type { PlainReply } from './plainServer.ts'
+
+const { values } = parseArgs({
+  options: { rounds: { type: 'string', default: '3' }, seconds: { type: 'string', default: '5' } },
+})
+const rounds = Number(values.rounds)
+const seconds = Number(values.seconds)
+const connections = 50
+const rows = 10_000
+const listId = 'capital_textbutton_diff_3'
+// What a browser sends.
+const browserEncodings = 'gzip, deflate, br, zstd'
+const countriesWireGoal = 20 * 1024
+const ratioGoal = 0.8
+// Headers that belong to the connection or the moment rather than to the reply; the plain server
+// sends every other header of the backend's reply.
+const perConnection = ['date', 'connection', 'keep-alive', 'content-length', 'transfer-encoding']
+
+interface Case {
+  name: string
+  path: string
+  encodings?: string
+}
+
+const cases: Case[] = [
+  { name: 'countries, as a browser asks', path: '/api/countries', encodings: browserEncodings },
+  { name: 'countries, gzip accepted', path: '/api/countries', encodings: 'gzip' },
+  { name: 'countries, uncompressed', path: '/api/countries' },
+  { name: 'menu', path: '/api/config?version=v2', encodings: browserEncodings },
+  { name: 'high-score list', path: `/api/highscorerange?listId=${listId}`, encodings: browserEncodings },
+]
+
+interface RawReply {
+  status: number
+  headers: Record<string, string>
+  body: Buffer
+}
+
+// The bytes as they travel, without the decoding that fetch would do.
+function rawGet(url: string, encodings?: string): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(url, { headers: encodings ? { 'accept-encoding': encodings } : {} }, (incoming) => {
+      const chunks: Buffer[] = []
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk))
+      incoming.on('end', () =>
+        resolve({
+          status: incoming.statusCode ?? 0,
+          headers: Object.fromEntries(Object.entries(incoming.headers).map(([key, value]) => [key, String(value)])),
+          body: Buffer.concat(chunks),
+        }),
+      )
+    })
+    outgoing.on('error', reject)
+    outgoing.end()
+  })
+}
+
+const execFileAsync = promisify(execFile)
+
+async function requestsPerSecond(url: string, encodings?: string): Promise<number> {
+  const args = ['node_modules/autocannon/autocannon.js', '--json', '-c', String(connections), '-d', String(seconds)]
+  if (encodings) args.push('-H', `accept-encoding=${encodings}`)
+  const { stdout } = await execFileAsync(process.execPath, [...args, url], { maxBuffer: 16 * 1024 * 1024 })
+  const result = JSON.parse(stdout) as { requests: { average: number }; non2xx: number; errors: number }
+  if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url}: ${result.non2xx} bad replies, ${result.errors} errors`)
+  return result.requests.average
+}
+
+const median = (numbers: number[]) => [...numbers].sort((a, b) => a - b)[Math.floor(numbers.length / 2)]
+
+function seedDatabase(databasePath: string): void {
+  new HighscoreStore(databasePath).close()
+  const db = new Database(databasePath)
+  const insert = db.prepare(
+    `INSERT INTO entries (listId, userId, name, phone, score, correct, total, createdAt)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  db.transaction(() => {
+    for (let i = 0; i < rows; i++) insert.run(listId, `device-${i}`, `Spiller ${i}`, '12345678', (i * 7919) % 20_000, 7, 10, Date.now())
+  })()
+  db.close()
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-backend-'))
+  const databasePath = join(dir, 'highscores.sqlite')
+  seedDatabase(databasePath)
+  const backendPort = await freePort()
+  const backendUrl = `http://127.0.0.1:${backendPort}`
+  const backend = startProcess(['tsx', 'server/main.ts'], { PORT: String(backendPort), HOST: '127.0.0.1', DATABASE_PATH: databasePath }, true)
+  let plain: ReturnType<typeof startProcess> | undefined
+  try {
+    await waitFor(`${backendUrl}/api/config?version=v2`, backend, 'The development backend')
+
+    // The plain server answers each case's own path with the backend's bytes for it.
+    const replies: Record<string, PlainReply> = {}
+    const wire = new Map<Case, number>()
+    for (const [index, benchCase] of cases.entries()) {
+      const reply = await rawGet(`${backendUrl}${benchCase.path}`, benchCase.encodings)
+      if (reply.status !== 200) throw new Error(`${benchCase.path}: status ${reply.status}`)
+      const headers = Object.fromEntries(Object.entries(reply.headers).filter(([name]) => !perConnection.includes(name)))
+      replies[`/${index}`] = { headers, body: reply.body.toString('base64') }
+      wire.set(benchCase, reply.body.length)
+    }
+    const repliesPath = join(dir, 'replies.json')
+    writeFileSync(repliesPath, JSON.stringify(replies))
+    const plainPort = await freePort()
+    const plainUrl = `http://127.0.0.1:${plainPort}`
+    plain = startProcess(['tsx', 'scripts/plainServer.ts', repliesPath, String(plainPort)], {}, true)
+    await waitFor(`${plainUrl}/0`, plain, 'The plain server')
+
+    console.log(`Backend GETs: ${connections} connections, median of ${rounds} rounds of ${seconds} s each`)
+    console.log('request                      on the wire   backend req/s   plain req/s   ratio   goal')
+    let allMet = true
+    for (const [index, benchCase] of cases.entries()) {
+      const ours: number[] = []
+      const baseline: number[] = []
+      // Alternate the two, so warm-up and machine noise fall on both.
+      for (let round = 0; round < rounds; round++) {
+        baseline.push(await requestsPerSecond(`${plainUrl}/${index}`, benchCase.encodings))
+        ours.push(await requestsPerSecond(`${backendUrl}${benchCase.path}`, benchCase.encodings))
+      }
+      const ratio = median(ours) / median(baseline)
+      const bytes = wire.get(benchCase) ?? 0
+      const wireMet = benchCase.encodings !== 'gzip' || bytes <= countriesWireGoal
+      const met = ratio >= ratioGoal && wireMet
+      allMet &&= met
+      console.log(
+        [
+          benchCase.name.padEnd(28),
+          `${(bytes / 1024).toFixed(1)} kB`.padStart(11),
+          String(Math.round(median(ours))).padStart(15),
+          String(Math.round(median(baseline))).padStart(13),
+          ratio.toFixed(2).padStart(7),
+          (met ? 'met' : 'missed').padStart(6),
+        ].join(' '),
+      )
+    }
+    console.log(`Goals: every request at ${ratioGoal} of plain or better; countries at most ${countriesWireGoal / 1024} kB when gzip is accepted: ${allMet ? 'met' : 'missed'}`)
+  } finally {
+    if (plain) stopProcess(plain)
+    stopProcess(backend)
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exitCode = 1
+})
