@@ -23,10 +23,9 @@ const nordenAnswers: [string, string][] = [
 
 const sheet = (page: Page) => page.locator('.react-modal-sheet-container')
 const addButton = (page: Page) => page.getByRole('button', { name: 'Legg til på topplisten' })
-const sectionHeadings = (page: Page) =>
-  sheet(page)
-    .locator('h3')
-    .evaluateAll((headings) => headings.map((heading) => heading.textContent))
+// The headings below the sheet's own title, which is the first.
+const sectionHeadings = async (page: Page) =>
+  (await sheet(page).locator('h2').evaluateAll((headings) => headings.map((heading) => heading.textContent))).slice(1)
 const rowNames = (page: Page) =>
   sheet(page)
     .locator('[class*="name"]')
