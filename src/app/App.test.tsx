@@ -15,6 +15,10 @@ vi.mock('../quiz/QuizConfigScreen.tsx', async () => {
   const { useState } = await import('react')
   return { QuizConfigScreen: () => <div>konfigurasjon {useState(() => ++mounts)[0]}</div> }
 })
+vi.mock('../quiz/QuizScreen.tsx', async () => {
+  const { useState } = await import('react')
+  return { QuizScreen: () => <div>quiz {useState(() => ++mounts)[0]}</div> }
+})
 vi.mock('../map/CountryInfo.tsx', async () => {
   const { useState } = await import('react')
   return { CountryInfo: () => <div>land {useState(() => ++mounts)[0]}</div> }
@@ -121,6 +125,17 @@ describe('screen keys', () => {
     expect(shown('konfigurasjon')).toBe('konfigurasjon 1')
     act(() => useQuizStore.setState(change))
     expect(shown('konfigurasjon')).toBe(expected)
+  })
+
+  test.each([
+    ['a new random key', { rand: 0.7 }, 'quiz 2'],
+    ['the same random key with another title', { title: 'Flaggquiz' }, 'quiz 1'],
+  ])('%s on the quiz path gives %s', (_case, change, expected) => {
+    render(<App />)
+    act(() => useNavigationStore.getState().pushPath({ name: 'quiz' }))
+    expect(shown('quiz')).toBe('quiz 1')
+    act(() => useQuizStore.setState(change))
+    expect(shown('quiz')).toBe(expected)
   })
 
   test('a replaced country entry keeps the same country screen', () => {
