@@ -14,7 +14,7 @@ import { chromiumLaunchArgs, findChromium } from '../e2e/chromium.ts'
 import { returningPlayer } from '../e2e/returningPlayer.ts'
 import { startBackendAndApp } from '../e2e/servers.ts'
 import { startStaticServer } from '../e2e/staticServer.ts'
-import { mainThreadMetrics, percentile } from './browserBench.ts'
+import { frameIntervals, mainThreadMetrics, mainThreadMs, percentile } from './browserBench.ts'
 
 // The two waits that the start requires: the map's creation poll and the splash's delay after the style.
 export const requiredWaitsMs = 2000 + 2000
@@ -123,24 +123,9 @@ export interface FrameRun {
 export async function frameRun(page: Page, cdp: CDPSession, seconds: number): Promise<FrameRun> {
   await cdp.send('Performance.enable')
   const before = await mainThreadMetrics(cdp)
-  const frames = (await page.evaluate(`new Promise((resolve) => {
-    const intervals = []
-    let last = performance.now()
-    const end = last + ${seconds * 1000}
-    const frame = (now) => {
-      intervals.push(now - last)
-      last = now
-      if (now < end) requestAnimationFrame(frame)
-      else resolve(intervals.slice(1))
-    }
-    requestAnimationFrame(frame)
-  })`)) as number[]
+  const frames = await frameIntervals(page, seconds)
   const after = await mainThreadMetrics(cdp)
-  return {
-    frames,
-    taskMs: (after.TaskDuration - before.TaskDuration) * 1000,
-    scriptMs: (after.ScriptDuration - before.ScriptDuration) * 1000,
-  }
+  return { frames, ...mainThreadMs(before, after) }
 }
 
 // The bare page under scripts/bareGlobe, built into a folder of its own; the world data comes from
