@@ -25,7 +25,7 @@ import {
   tagsKey,
   withTag,
 } from './highscoreInputValues.ts'
-import { storedText } from './storedValues.ts'
+import { storedText } from '../shell/storedValues.ts'
 import styles from './HighScoreInputScreen.module.css'
 
 const tagSeparators = [SEPARATORS.COMMA, SEPARATORS.SPACE, SEPARATORS.SEMICOLON, '.', '\n', SEPARATORS.ENTER]

@@ -27,7 +27,7 @@ import {
   searchedTagsKey,
   searchTagOf,
 } from './tagSearch.ts'
-import { storedText, storedTexts } from './storedValues.ts'
+import { storedText, storedTexts } from '../shell/storedValues.ts'
 import styles from './HighScoreListScreen.module.css'
 
 type List = HighscoreEntry[] | null

@@ -1,4 +1,4 @@
-import { storedTexts } from './storedValues.ts'
+import { storedTexts } from '../shell/storedValues.ts'
 
 export const nameKey = 'LastUsedHighScoreName'
 export const phoneKey = 'LastUsedHighScorePhone'

@@ -8,6 +8,7 @@ import { useDeviceStore } from '../shell/deviceStore.ts'
 import { log } from '../shell/log.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
 import { useTextInput, type TextInput } from '../shell/useTextInput.ts'
+import { IconTextField } from '../shell/widgets/IconTextField.tsx'
 import { BottomSheet, type BottomSheetHandle } from '../shell/widgets/BottomSheet.tsx'
 import { SheetTitle } from '../shell/widgets/SheetTitle.tsx'
 import { useCountriesStore, type CountryRecord } from './countriesStore.ts'
@@ -118,20 +119,18 @@ function CountryListFilterBar({ search, filterDirectionSelected, setFilterDirect
   }
   return (
     <div className={styles.filterBar}>
-      <label className={styles.searchField}>
-        <RiSearchLine className={styles.searchIcon} aria-hidden />
-        <input
-          type="text"
-          className={styles.searchInput}
-          placeholder="Søk..."
-          value={search.text}
-          onChange={(event) => {
-            log('searchInputOnInput: ', event.target.value)
-            search.onChange(event)
-          }}
-          onKeyUp={onKeyUp}
-        />
-      </label>
+      <IconTextField
+        icon={<RiSearchLine />}
+        large
+        type="text"
+        placeholder="Søk..."
+        value={search.text}
+        onChange={(event) => {
+          log('searchInputOnInput: ', event.target.value)
+          search.onChange(event)
+        }}
+        onKeyUp={onKeyUp}
+      />
       <CountryListFilterButton selected={filterDirectionSelected} setSelected={setFilterDirectionSelected}>
         <RiSortDesc aria-hidden />
       </CountryListFilterButton>

@@ -1,12 +1,12 @@
 import { log } from '../shell/log.ts'
 import { getJSONForKey, setJSONForKey } from '../shell/storage.ts'
+import { storedTexts } from '../shell/storedValues.ts'
 
 const startedQuizzesKey = 'STARTED_QUIZZES'
 
 // Only list ids are kept, so a damaged entry is never written back.
 async function readStartedQuizzes(): Promise<string[]> {
-  const stored = await getJSONForKey(startedQuizzesKey, [])
-  return Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : []
+  return storedTexts(await getJSONForKey(startedQuizzesKey, []))
 }
 
 // Every start of a quiz adds its high-score list id, so a quiz that may be
