@@ -21,7 +21,7 @@ const layerZones = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'coverage', 'data'] },
+  { ignores: ['dist', 'node_modules', 'public', 'coverage', 'data', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

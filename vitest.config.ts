@@ -12,6 +12,8 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          // Needs a build and syncs the native projects: npm run test:phone runs it after the build.
+          exclude: ['scripts/phoneProjects.test.ts'],
           setupFiles: ['src/testSetup.ts'],
         },
       },

@@ -1,7 +1,7 @@
 // Renders the drawn pictures in media-src/ to the files the app carries: the onboarding pictures as
 // JPG on white in public/media/, the mascot faces and the particle pictures, which lie over the app,
 // as PNG with transparency in public/media/ and public/particles/, and the app icon to the favicon,
-// the apple-touch icon and the phone shell's icon.
+// the apple-touch icon and the phone shell's icon and splash sources.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { basename, dirname, join } from 'node:path'
 import { Resvg } from '@resvg/resvg-js'
@@ -58,8 +58,31 @@ for (const job of jobs) {
 
 const icon = readFileSync(join('media-src', iconSource), 'utf8')
 const iconPng = (size: number) => render(icon, size).asPng()
+
+// The icon's two groups, "sky" and "emblem", drawn apart: everything is kept as definitions and only
+// the layers asked for are drawn, so each picture below comes from the one source.
+const iconParts = icon.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
+for (const id of ['sky', 'emblem']) if (!iconParts.includes(`<g id="${id}">`)) throw new Error(`${iconSource} lacks the group "${id}"`)
+const iconLayers = (side: number, layers: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}"><defs>${iconParts}</defs>${layers}</svg>`
+// The emblem centred on its globe and scaled.
+const emblemAt = (centre: number, scale: number) =>
+  `<use href="#emblem" transform="translate(${centre} ${centre}) scale(${scale}) translate(-512 -548)"/>`
+const splashSide = 2732
+// The colour of the page's own splash cover and of the globe's night sky.
+const splashColour = '#0e2022'
+const splash = iconLayers(
+  splashSide,
+  `<rect width="${splashSide}" height="${splashSide}" fill="${splashColour}"/>${emblemAt(splashSide / 2, 1)}`,
+)
 const faviconSizes = [16, 32, 48]
 write('public/favicon.ico', icoFile(faviconSizes.map((size) => ({ size, png: iconPng(size) }))), faviconSizes.join(', '))
 write('public/apple-touch-icon.png', iconPng(180), '180x180')
-// The source that the phone shell's asset generator makes every Android and iOS icon from.
+// The sources that the phone shell's asset generator makes every Android and iOS icon and splash from.
 write('assets/icon-only.png', iconPng(1024), '1024x1024')
+write('assets/icon-background.png', render(iconLayers(1024, '<use href="#sky"/>'), 1024).asPng(), '1024x1024')
+// An adaptive Android icon cuts its layers with a mask of the phone's choosing, down to a circle:
+// the emblem keeps a margin inside it.
+write('assets/icon-foreground.png', render(iconLayers(1024, emblemAt(512, 0.9)), 1024).asPng(), '1024x1024, transparent')
+// One splash for light and dark mode alike: the app has only its dark look.
+write('assets/splash.png', render(splash, splashSide).asPng(), `${splashSide}x${splashSide}`)

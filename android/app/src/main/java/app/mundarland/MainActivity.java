@@ -1,0 +1,5 @@
+package app.mundarland;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
