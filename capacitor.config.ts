@@ -1,5 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli'
 
+// The dark behind the splash: the page's own splash cover and Android's launch theme use it too.
+export const splashColour = '#0e2022'
+
 // Wraps the same build as an iOS and an Android app (npm run build:phone syncs android/ and ios/).
 const config: CapacitorConfig = {
   appId: 'app.mundarland',
@@ -7,7 +10,7 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     // The app hides the splash itself once the globe is drawn, or after its longest wait.
-    SplashScreen: { launchAutoHide: false, backgroundColor: '#0e2022' },
+    SplashScreen: { launchAutoHide: false, backgroundColor: splashColour },
   },
 }
 

@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { basename, dirname, join } from 'node:path'
 import { Resvg } from '@resvg/resvg-js'
 import jpeg from 'jpeg-js'
+import { splashColour } from '../capacitor.config.ts'
 import { icoFile } from './icoFile.ts'
 
 interface Job {
@@ -65,12 +66,11 @@ const iconParts = icon.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/,
 for (const id of ['sky', 'emblem']) if (!iconParts.includes(`<g id="${id}">`)) throw new Error(`${iconSource} lacks the group "${id}"`)
 const iconLayers = (side: number, layers: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}"><defs>${iconParts}</defs>${layers}</svg>`
-// The emblem centred on its globe and scaled.
+// Where icon.svg draws the centre of its globe; the emblem is placed and scaled around it.
+const globeCentre = { x: 512, y: 548 }
 const emblemAt = (centre: number, scale: number) =>
-  `<use href="#emblem" transform="translate(${centre} ${centre}) scale(${scale}) translate(-512 -548)"/>`
+  `<use href="#emblem" transform="translate(${centre} ${centre}) scale(${scale}) translate(${-globeCentre.x} ${-globeCentre.y})"/>`
 const splashSide = 2732
-// The colour of the page's own splash cover and of the globe's night sky.
-const splashColour = '#0e2022'
 const splash = iconLayers(
   splashSide,
   `<rect width="${splashSide}" height="${splashSide}" fill="${splashColour}"/>${emblemAt(splashSide / 2, 1)}`,
