@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { axeFindings, type Finding } from './axe.ts'
 import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
 import { returningPlayer } from './returningPlayer.ts'
+import { screenAtRest } from './screenAtRest.ts'
 
 let phone: Phone | undefined
 
@@ -28,7 +29,7 @@ async function expectOnlyKnownFindings(page: Page, name: string, known: Finding[
 }
 
 // Screens and sheets move in for about a second; axe judges them at rest.
-const settle = (page: Page) => page.waitForTimeout(1500)
+const settle = (page: Page) => screenAtRest(page)
 
 async function start(page: Page) {
   await page.goto(appUrl())

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
 import { returningPlayer } from './returningPlayer.ts'
-import { tapCountryInView, type BrowserMap } from './globeMap.ts'
+import { cameraStill, tapCountryInView, type BrowserMap } from './globeMap.ts'
+import { screenAtRest } from './screenAtRest.ts'
 
 interface Country {
   iso_a3: string
@@ -49,7 +50,7 @@ const markerShows = (text: string | null) =>
       return wanted === null ? staying.length === 0 : staying.length === 1 && staying[0].textContent === wanted
     },
     text,
-    { timeout: 5000 },
+    { timeout: 10_000 },
   )
 
 const card = (country: Country) => page.getByRole('region', { name: country.name, exact: true })
@@ -73,14 +74,15 @@ test('explore, tap a country, step to the next one and go back', async () => {
   await page.getByRole('button', { name: 'Utforsk kartet' }).tap()
   await page.getByRole('heading', { name: 'Dra, pek, zoom' }).waitFor()
   // The spin has stopped and the screens have changed over before the tap.
-  await page.waitForTimeout(1500)
+  await cameraStill(page)
+  await screenAtRest(page)
   await screenshot(page, 'country-explore')
 
   const { code } = await tapCountryInView(page)
   const tapped = countries.find((country) => country.iso_a3 === code)!
   await expectCardOf(tapped)
   await cameraAtRest()
-  await page.waitForTimeout(800)
+  await screenAtRest(page)
   await screenshot(page, `country-card-${code}`)
 
   const before = await cameraCentre()
@@ -88,19 +90,20 @@ test('explore, tap a country, step to the next one and go back', async () => {
   await page.getByRole('button', { name: 'Neste land' }).tap()
   await expectCardOf(next)
   await card(tapped).waitFor({ state: 'detached' })
-  await page.waitForTimeout(300)
+  // The camera has flown on to the next country and stands there.
+  await expect.poll(async () => {
+    const now = await cameraCentre()
+    return Math.abs(now.lng - before.lng) + Math.abs(now.lat - before.lat)
+  }).toBeGreaterThan(1)
   await cameraAtRest()
-  const after = await cameraCentre()
-  expect(Math.abs(after.lng - before.lng) + Math.abs(after.lat - before.lat)).toBeGreaterThan(1)
   await markerShows((next as Country & { shortname?: string }).shortname || next.name)
-  await page.waitForTimeout(800)
+  await screenAtRest(page)
   await screenshot(page, `country-card-${next.iso_a3}`)
 
   // The info button opens the facts at full size; a tap on the dimmed backdrop closes them.
-  await page.waitForTimeout(1000)
   await page.getByRole('button', { name: 'Fakta' }).tap()
   await page.getByRole('heading', { name: next.name, exact: true }).waitFor()
-  await page.waitForTimeout(800)
+  await screenAtRest(page)
   await screenshot(page, `country-sheet-${next.iso_a3}`)
   await page.getByRole('button', { name: 'Lukk' }).click({ position: { x: 20, y: 20 } })
   await page.getByRole('heading', { name: next.name, exact: true }).waitFor({ state: 'detached' })
@@ -110,7 +113,7 @@ test('explore, tap a country, step to the next one and go back', async () => {
   await page.getByRole('heading', { name: 'Dra, pek, zoom' }).waitFor()
   await card(next).waitFor({ state: 'detached' })
   await markerShows(null)
-  await page.waitForTimeout(1200)
+  await screenAtRest(page)
   await screenshot(page, 'country-back-to-explore')
 })
 
@@ -134,7 +137,7 @@ test('Kosovo is filled, highlighted and tapped by its sovereign code', async () 
 
   await page.getByRole('button', { name: 'Utforsk kartet' }).tap()
   await page.getByRole('heading', { name: 'Dra, pek, zoom' }).waitFor()
-  await page.waitForTimeout(1500)
+  await cameraStill(page)
   // The player has panned and zoomed to the Balkans.
   await page.evaluate((center) => (window as unknown as { __e2eMap: BrowserMap }).__e2eMap.jumpTo({ center, zoom: 5 }), kosovo)
   await cameraAtRest()
@@ -159,7 +162,7 @@ test('Kosovo is filled, highlighted and tapped by its sovereign code', async () 
   await cameraAtRest()
   await markerShows(record.name)
   expect(await filledAt(kosovo)).toEqual([{ sov_a3: 'KOS', selected: true }])
-  await page.waitForTimeout(800)
+  await screenAtRest(page)
   await screenshot(page, 'country-card-KOS')
 })
 
@@ -183,6 +186,6 @@ test('Tuvalu, drawn from its own outline, is in the list and on the globe', asyn
   expect(shown.centre.lat).toBeGreaterThan(-10)
   expect(shown.centre.lat).toBeLessThan(-5)
   await markerShows('Tuvalu')
-  await page.waitForTimeout(800)
+  await screenAtRest(page)
   await screenshot(page, 'country-card-TUV')
 })

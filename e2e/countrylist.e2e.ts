@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
 import { returningPlayer } from './returningPlayer.ts'
+import { screenAtRest } from './screenAtRest.ts'
 
 let phone: Phone
 let page: Page
@@ -24,7 +25,7 @@ async function waitForSheetAtRest() {
     if (!container) return false
     return Math.abs(container.getBoundingClientRect().bottom - window.innerHeight) < 1
   })
-  await page.waitForTimeout(300)
+  await screenAtRest(page)
 }
 
 async function openList() {
@@ -79,7 +80,7 @@ test('the home menu opens the list in name order, full height below the top, wit
 
 test('typing filters the list and puts it back at its first row; the toggle reverses it', async () => {
   await listScroller().evaluate((element) => element.scrollTo({ top: 3000 }))
-  await page.waitForTimeout(300)
+  await expect.poll(() => listScroller().evaluate((element) => element.scrollTop)).toBeGreaterThan(0)
   await searchField().tap()
   await page.keyboard.type('NOR')
   await sheet().getByText('Norge', { exact: true }).waitFor()
@@ -94,9 +95,10 @@ test('typing filters the list and puts it back at its first row; the toggle reve
   await searchField().fill('an')
   const forward = await lines().evaluateAll((buttons) => buttons.map((button) => button.querySelector('span')?.textContent))
   await sheet().getByRole('button', { name: 'Omvendt rekkefølge' }).tap()
-  await page.waitForTimeout(300)
+  const firstLine = () => lines().first().evaluate((button) => button.querySelector('span')?.textContent)
+  await expect.poll(firstLine).not.toBe(forward[0])
+  await screenAtRest(page)
   const backward = await lines().evaluateAll((buttons) => buttons.map((button) => button.querySelector('span')?.textContent))
-  expect(backward[0]).not.toBe(forward[0])
   expect(backward[0]?.localeCompare(forward[0] ?? '', 'no')).toBeGreaterThan(0)
   await screenshot(page, 'countrylist-reversed')
   await sheet().getByRole('button', { name: 'Omvendt rekkefølge' }).tap()
@@ -110,7 +112,7 @@ test('typing filters the list and puts it back at its first row; the toggle reve
 
   await searchField().fill('nor')
   await sheet().getByText('Norge', { exact: true }).waitFor()
-  await page.waitForTimeout(300)
+  await screenAtRest(page)
   await screenshot(page, 'countrylist-search')
 })
 
@@ -133,7 +135,7 @@ test('a line closes the list, opens its country and flies the globe there; back 
   expect(after.centre.lat).toBeLessThan(80)
   expect(after.centre.lng).toBeGreaterThan(0)
   expect(after.centre.lng).toBeLessThan(35)
-  await page.waitForTimeout(800)
+  await screenAtRest(page)
   await screenshot(page, 'countrylist-country')
 
   await page.getByRole('button', { name: 'Tilbake' }).tap()

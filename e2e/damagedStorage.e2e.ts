@@ -1,6 +1,6 @@
-import { afterEach, expect, inject, test } from 'vitest'
+import { afterEach, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, openPhone, screenshot, type Phone, type PhoneOptions } from './phone.ts'
+import { appUrl, backendUrl, openPhone, screenshot, type Phone, type PhoneOptions } from './phone.ts'
 import { returningPlayer } from './returningPlayer.ts'
 
 let phone: Phone | undefined
@@ -11,7 +11,7 @@ afterEach(async () => {
 })
 
 async function servedCountries(): Promise<unknown[]> {
-  return (await (await fetch(`${inject('backendUrl')}/api/countries`)).json()) as unknown[]
+  return (await (await fetch(`${backendUrl()}/api/countries`)).json()) as unknown[]
 }
 
 // A start the splash leaves and that ends on the home screen with a menu, with no error thrown on the way.
@@ -60,7 +60,7 @@ test.each([
 test('a menu icon outside the bundled ones arrives on its own; an unknown name shows none', async () => {
   phone = await openPhone({ storage: returningPlayer })
   const { page } = phone
-  const menu = await (await fetch(`${inject('backendUrl')}/api/config?version=v2`)).json()
+  const menu = await (await fetch(`${backendUrl()}/api/config?version=v2`)).json()
   menu.specials = [
     { icon: 'RiAncientGateLine', title: 'Porten', short: 'Porten', type: 'quizcode' },
     { icon: 'RiNoSuchIconLine', title: 'Ukjent', short: 'Ukjent', type: 'quizcode' },

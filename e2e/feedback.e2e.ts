@@ -62,10 +62,9 @@ test('a right answer sets off a burst and the left face; the surface is clear ag
   await page.getByText('Hva er hovedstaden i Island?').waitFor()
   await page.getByRole('button', { name: 'Reykjavík' }).tap()
 
-  await expect.poll(() => paintedShare(page), { timeout: 5_000 }).toBeGreaterThan(0.01)
-  await expect.poll(() => faceInView(page, 'left'), { timeout: 5_000 }).toBe(true)
+  await expect.poll(() => paintedShare(page), { timeout: 10_000 }).toBeGreaterThan(0.01)
+  await expect.poll(() => faceInView(page, 'left'), { timeout: 10_000 }).toBe(true)
   expect(await faceInView(page, 'right')).toBe(false)
-  await page.waitForTimeout(300)
   await screenshot(page, 'fx-burst')
   await expect.poll(() => paintedShare(page), { timeout: 15_000 }).toBe(0)
   expect(await faceInView(page, 'left')).toBe(false)

@@ -1,9 +1,10 @@
-import { afterEach, expect, inject, test } from 'vitest'
+import { afterEach, expect, test } from 'vitest'
 import jpeg from 'jpeg-js'
 import type { Page } from 'playwright-core'
-import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
+import { appUrl, backendUrl, openPhone, screenshot, type Phone } from './phone.ts'
 import { returningPlayer } from './returningPlayer.ts'
-import { tapCountryInView, type BrowserMap } from './globeMap.ts'
+import { cameraStill, tapCountryInView, type BrowserMap } from './globeMap.ts'
+import { screenAtRest } from './screenAtRest.ts'
 
 // The page exposes its map as window.__e2eMap only when opened with "?e2e".
 const globeUrl = () => `${appUrl()}/?e2e`
@@ -105,18 +106,18 @@ test('a tap on a country while exploring flies there, highlights it and shows it
   await splashGone(page)
   await page.getByRole('button', { name: 'Utforsk kartet' }).click()
   // The spin has stopped; the camera stands still for the tap.
-  await page.waitForTimeout(1000)
+  await cameraStill(page)
 
   const target = await tapCountryInView(page)
 
   // The renderer's own class; the app's class names are hashed in the build.
   const marker = page.locator('.maplibregl-marker')
-  await marker.waitFor({ timeout: 5000 })
+  await marker.waitFor({ timeout: 10_000 })
   expect(await marker.getAttribute('class')).toMatch(/showing/)
   await page.waitForFunction(() => !(window as unknown as { __e2eMap: BrowserMap }).__e2eMap.isMoving(), undefined, {
     timeout: 10_000,
   })
-  await page.waitForTimeout(600)
+  await screenAtRest(page)
   await screenshot(page, `globe-country-${target.code}`)
 
   const names = await page.evaluate(async () => {
@@ -142,15 +143,14 @@ test('a tap on a country while exploring flies there, highlights it and shows it
 })
 
 test('without the backend a cached countries list still brings up the globe', async () => {
-  const list = await (await fetch(`${inject('backendUrl')}/api/countries`)).text()
+  const list = await (await fetch(`${backendUrl()}/api/countries`)).text()
   phone = await openPhone({ storage: { ...returningPlayer, countriesData: list }, offline: true })
   const { page } = phone
   recordErrors(page)
   await page.goto(globeUrl())
   await globeLoaded(page)
   await splashGone(page)
-  await page.waitForTimeout(500)
-  expect(shareNear(await globePixels(page), land)).toBeGreaterThan(0.05)
+  await expect.poll(async () => shareNear(await globePixels(page), land)).toBeGreaterThan(0.05)
   await screenshot(page, 'globe-offline-cached')
 })
 
@@ -169,10 +169,10 @@ test('a first start without network brings up the globe once the network is back
   const { page, context } = phone
   recordErrors(page)
   await page.goto(globeUrl())
+  // Longer than the map's 2000 ms wait for a countries list, which never comes while offline.
   await page.waitForTimeout(3000)
   expect(await page.evaluate(() => Boolean((window as unknown as { __e2eMap?: unknown }).__e2eMap))).toBe(false)
   await context.unroute('**/api/**')
   await globeLoaded(page)
-  await page.waitForTimeout(2500)
-  expect(shareNear(await globePixels(page), land)).toBeGreaterThan(0.05)
+  await expect.poll(async () => shareNear(await globePixels(page), land)).toBeGreaterThan(0.05)
 })

@@ -59,3 +59,19 @@ export async function tapCountryInView(page: Page): Promise<TappedCountry> {
   await page.touchscreen.tap(target.x, target.y)
   return { code: target.code, lng: target.lng, lat: target.lat }
 }
+
+// The camera stands still: no flight or ease under way, and the same centre over a few frames
+// (the idle spin moves it without counting as a move).
+export async function cameraStill(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const map = (window as unknown as { __e2eMap: BrowserMap }).__e2eMap
+        const where = () => JSON.stringify(map.getCenter())
+        const first = where()
+        requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(!map.isMoving() && where() === first))))
+      }),
+    undefined,
+    { timeout },
+  )
+}

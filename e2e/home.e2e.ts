@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
 import { returningPlayer } from './returningPlayer.ts'
+import { screenAtRest } from './screenAtRest.ts'
 
 let phone: Phone
 let page: Page
@@ -48,7 +49,7 @@ test('the home screen shows the logo, the backend menu and the home menu', async
   expect(await page.evaluate(async (address) => (await fetch(address)).ok, pictureAddress)).toBe(true)
   await page.getByRole('button', { name: 'Utforsk kartet' }).waitFor()
   await page.getByRole('button', { name: /^Alle land\s+A - Ø$/ }).waitFor()
-  await page.waitForTimeout(1500)
+  await screenAtRest(page)
   await screenshot(page, 'home')
 })
 
@@ -59,7 +60,7 @@ test('a category opens its configuration screen, whose choices survive a reload'
   await page.getByRole('slider', { name: 'Vanskelighetsgrad' }).fill('4')
   await page.getByRole('radio', { name: 'Streak' }).tap()
   await page.getByRole('radio', { name: 'Glidebryter' }).tap()
-  await page.waitForTimeout(1200)
+  await screenAtRest(page)
   await screenshot(page, 'home-quizconfig')
 
   await openHome()
@@ -75,7 +76,7 @@ test('a category opens its configuration screen, whose choices survive a reload'
 
 test('eleven taps on the logo show the debug button, which opens the debug sheet', async () => {
   await openHome()
-  await page.waitForTimeout(1500)
+  await screenAtRest(page)
   await tapLogo(10)
   expect(await page.getByRole('button', { name: 'D', exact: true }).count()).toBe(0)
   await tapLogo(1)
@@ -83,7 +84,7 @@ test('eleven taps on the logo show the debug button, which opens the debug sheet
   await page.getByText('Debug-options').waitFor()
   await page.getByText('idle: true').waitFor()
   await page.getByText('interactive: false').waitFor()
-  await page.waitForTimeout(1000)
+  await screenAtRest(page)
   await screenshot(page, 'home-debug')
 })
 
@@ -92,9 +93,9 @@ test('a featured quiz with an address is loaded before it can be started', async
   await page.getByRole('button', { name: 'Ukens quiz', exact: true }).tap()
   // The loaded quiz brings its own title, so the screen is built anew while the first one leaves.
   await page.getByRole('heading', { name: 'Ukens quiz: Nordens fjell' }).first().waitFor()
-  await page.waitForTimeout(1500)
   const start = page.getByRole('button', { name: 'Gå videre' })
-  expect(await start.count()).toBe(1)
+  await expect.poll(() => start.count()).toBe(1)
+  await screenAtRest(page)
   expect(await start.isEnabled()).toBe(true)
   await screenshot(page, 'home-quizconfig-address')
 })
@@ -107,6 +108,6 @@ test('a category of names offers both game modes and both input methods', async 
     await page.getByRole('radio', { name: choice }).waitFor()
   }
   await page.getByText('Vanskelighetsgrad').waitFor()
-  await page.waitForTimeout(1200)
+  await screenAtRest(page)
   await screenshot(page, 'home-quizconfig-capital')
 })

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
 import { returningPlayer } from './returningPlayer.ts'
+import { screenAtRest } from './screenAtRest.ts'
 
 let phone: Phone
 let page: Page
@@ -54,7 +55,7 @@ test('a wrong code shows the invalid-code lines and keeps the code for another t
   await openButton().waitFor()
   expect(await codeField().inputValue()).toBe('FJELLTUR')
   await page.locator('[class*="loadingScreen"]').waitFor({ state: 'detached' })
-  await page.waitForTimeout(400)
+  await screenAtRest(page)
   await screenshot(page, 'fx-quizcode-invalid')
 })
 
@@ -66,7 +67,7 @@ test('a code typed in capitals opens its quiz, and the back button is there agai
   })
   await openCodeSheet()
   await codeField().fill('NORDENTUR')
-  await page.waitForTimeout(1200)
+  await screenAtRest(page)
   await screenshot(page, 'fx-quizcode-sheet')
   await openButton().tap()
   await page.getByText('Rundt i Norden').first().waitFor()
@@ -107,7 +108,7 @@ test('the round-the-world page shows its picture and text, and "Jeg er klar!" st
   await page.getByText(/Ett feil svar, og reisen er over\./).waitFor()
   const picture = page.locator('img[src$="menu/ultimate.svg"]')
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
-  await page.waitForTimeout(1200)
+  await screenAtRest(page)
   await screenshot(page, 'fx-ultimate-intro')
 
   await page.getByRole('button', { name: 'Jeg er klar!' }).tap()

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
 import { returningPlayer } from './returningPlayer.ts'
+import { screenAtRest } from './screenAtRest.ts'
 
 let phone: Phone
 
@@ -66,7 +67,7 @@ test('a pushed path shows the back button; the web back closes a sheet before it
 
   await page.getByRole('button', { name: 'Utforsk kartet' }).click()
   await backButton().waitFor()
-  await page.waitForTimeout(1200)
+  await screenAtRest(page)
   await screenshot(page, 'shell-pushed-path')
 
   await page.getByRole('button', { name: 'D', exact: true }).click()
@@ -89,6 +90,6 @@ test('the Escape key runs the same back rule', async () => {
   await page.keyboard.press('Escape')
   await backButton().waitFor({ state: 'detached' })
   await page.getByRole('button', { name: 'Utforsk kartet' }).waitFor()
-  await page.waitForTimeout(1500)
+  await screenAtRest(page)
   await screenshot(page, 'shell-home')
 })
