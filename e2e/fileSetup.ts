@@ -2,7 +2,8 @@
 // that run side by side never see each other's scores, tags or stored keys.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { startBackendAndApp, type RunningApp } from './servers.ts'
-import { testStarted, testEnded } from './failures.ts'
+import { failedTest, testEnded, testStarted } from './failures.ts'
+import { reportOpenPhones } from './phone.ts'
 import { setServers } from './fileServers.ts'
 
 let running: RunningApp | undefined
@@ -18,4 +19,9 @@ afterAll(() => {
 
 beforeEach(({ task }) => testStarted(task))
 
-afterEach(({ task }) => testEnded(task))
+// Runs after the file's own afterEach, which closes the phones a test opened for itself.
+afterEach(async () => {
+  const failed = failedTest()
+  if (failed !== null) await reportOpenPhones(failed)
+  testEnded()
+})

@@ -3,7 +3,7 @@ import { expect, inject } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import { basename } from 'node:path'
 import { chromiumLaunchArgs } from './chromium.ts'
-import { failedSince, failureMark } from './failures.ts'
+import { failedTest } from './failures.ts'
 
 export { appUrl, backendUrl } from './fileServers.ts'
 
@@ -45,6 +45,9 @@ function recordConsole(context: BrowserContext): Map<Page, string[]> {
   return lines
 }
 
+// The phones that are open, each with its report for a failed test.
+const openPhones = new Map<Browser, (test: string) => Promise<void>>()
+
 // A failed test leaves a screenshot of each open page and prints the page's console lines.
 async function reportFailure(test: string, lines: Map<Page, string[]>): Promise<void> {
   mkdirSync(failureDir, { recursive: true })
@@ -60,7 +63,6 @@ async function reportFailure(test: string, lines: Map<Page, string[]>): Promise<
 
 // A phone-sized page of the app: 390 x 844 points at scale 3, touch on.
 export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
-  const mark = failureMark()
   const browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: chromiumLaunchArgs })
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -80,12 +82,19 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   }
   if (options.offline) await context.route('**/api/**', (route) => route.abort('internetdisconnected'))
   const page = await context.newPage()
+  openPhones.set(browser, (test) => reportFailure(test, consoleLines))
   const close = async () => {
-    const failed = failedSince(mark)
+    const failed = failedTest()
     if (failed !== null) await reportFailure(failed, consoleLines)
+    openPhones.delete(browser)
     await browser.close()
   }
   return { browser, context, page, close }
+}
+
+// After a failed test: the phones that a whole file shares are still open and show where it stopped.
+export async function reportOpenPhones(test: string): Promise<void> {
+  for (const report of openPhones.values()) await report(test)
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
