@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react'
 import { RiCloseLine, RiPhoneLine, RiPriceTag3Line, RiUser3Line } from 'react-icons/ri'
 import { SEPARATORS, WithContext as ReactTags, type Tag } from 'react-tag-input'
 import { useDeviceStore } from '../shell/deviceStore.ts'
+import { focusInPlace, useFocusAfter } from '../shell/focusInPlace.ts'
 import { log } from '../shell/log.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
 import { getJSONForKey, setJSONForKey } from '../shell/storage.ts'
@@ -47,13 +48,6 @@ function RemoveTagButton({ tag, className, onRemove, onKeyDown }: RemoveTagButto
       <RiCloseLine aria-hidden />
     </button>
   )
-}
-
-// Focus without the page jumping to the field.
-function focusInPlace(field: HTMLElement | null): void {
-  const { scrollX, scrollY } = window
-  field?.focus({ preventScroll: true })
-  window.scrollTo(scrollX, scrollY)
 }
 
 // The tag control keeps its typed text to itself; an input event is the one way to change it from here.
@@ -108,14 +102,14 @@ export function HighScoreInputScreen() {
       showTags(storedTags(stored))
       setLoaded(true)
     })()
-    const focusTimer = setTimeout(() => focusInPlace(nameField.current), focusDelayMs)
     return () => {
       current = false
-      clearTimeout(focusTimer)
     }
     // Once per opening; the setters do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+
+  useFocusAfter(nameField, focusDelayMs)
 
   // Not before the stored values are in, or the empty start would overwrite them.
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react'
+import { focusInPlace } from '../shell/focusInPlace.ts'
 import { useTextInput } from '../shell/useTextInput.ts'
 import type { QuestionSlide } from './slides.ts'
 import styles from './AnswerTextInput.module.css'
@@ -14,14 +15,6 @@ interface AnswerTextInputProps {
 // The slide slides in after the field is made; by then the first focus may have been lost.
 const refocusDelay = 910
 const blurRefocusDelay = 50
-
-// Focus without letting the page jump: the window keeps its scroll position.
-function focusInPlace(field: HTMLInputElement | null): void {
-  if (!field) return
-  const { scrollX, scrollY } = window
-  field.focus({ preventScroll: true })
-  window.scrollTo(scrollX, scrollY)
-}
 
 // The free-text answer: Enter sends it once, and the keyboard stays up until the question is answered.
 export function AnswerTextInput({ question, answered, answeredCorrectly, onSubmit, subkey }: AnswerTextInputProps) {

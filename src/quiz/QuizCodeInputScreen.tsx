@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react'
+import { useRef, useState, type KeyboardEvent } from 'react'
 import { RiKey2Line } from 'react-icons/ri'
 import { useDeviceStore } from '../shell/deviceStore.ts'
+import { useFocusAfter } from '../shell/focusInPlace.ts'
 import { useKeyboardStore } from '../shell/keyboardStore.ts'
 import { addLoadingEvent, removeLoadingEvent } from '../shell/loadingStore.ts'
 import { log } from '../shell/log.ts'
@@ -31,14 +32,7 @@ export function QuizCodeInputScreen() {
   const requesting = useRef(false)
   const input = useRef<HTMLInputElement>(null)
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const { scrollX, scrollY } = window
-      input.current?.focus({ preventScroll: true })
-      window.scrollTo(scrollX, scrollY)
-    }, focusDelayMs)
-    return () => clearTimeout(timer)
-  }, [])
+  useFocusAfter(input, focusDelayMs)
 
   const submit = () => {
     if (requesting.current) return
