@@ -10,18 +10,44 @@ afterEach(async () => {
   phone = undefined
 })
 
+type Side = 'left' | 'right'
+interface FaceWatch {
+  inView: (side: Side) => boolean
+  seen: Record<Side, boolean>
+}
+
+// A face is in view once its slide-in has brought it inside the window. The page looks every frame
+// and remembers each face it has seen, so a face that comes and goes between two looks of the test
+// still counts.
+async function watchFaces(page: Page) {
+  await page.evaluate(() => {
+    const inView = (side: Side) => {
+      const face = document.querySelector(`img[alt="kelmo-${side}"]`)
+      if (!face) return false
+      const box = face.getBoundingClientRect()
+      return !face.className.includes('hidden') && box.left >= -1 && box.right <= window.innerWidth + 1
+    }
+    const watch: FaceWatch = { inView, seen: { left: false, right: false } }
+    const look = () => {
+      for (const side of ['left', 'right'] as const) if (inView(side)) watch.seen[side] = true
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+    ;(window as unknown as { __faces: FaceWatch }).__faces = watch
+  })
+}
+
+const faces = (page: Page) => page.evaluate(() => (window as unknown as { __faces: FaceWatch }).__faces)
+const faceInView = (page: Page, side: Side) =>
+  page.evaluate((which) => (window as unknown as { __faces: FaceWatch }).__faces.inView(which), side)
+const faceSeen = async (page: Page, side: Side) => (await faces(page)).seen[side]
+
 async function openHome(page: Page) {
   await page.goto(appUrl())
   await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 })
   await page.getByRole('button', { name: 'Quiz-kode', exact: true }).waitFor()
+  await watchFaces(page)
 }
-
-// A face is in view once its slide-in has brought it inside the window.
-const faceInView = (page: Page, side: 'left' | 'right') =>
-  page.getByAltText(`kelmo-${side}`).evaluate((face) => {
-    const box = face.getBoundingClientRect()
-    return !face.className.includes('hidden') && box.left >= -1 && box.right <= window.innerWidth + 1
-  })
 
 // Share of the particle canvas's pixels that are not transparent.
 const paintedShare = (page: Page) =>
@@ -63,8 +89,8 @@ test('a right answer sets off a burst and the left face; the surface is clear ag
   await page.getByRole('button', { name: 'Reykjavík' }).tap()
 
   await expect.poll(() => paintedShare(page), { timeout: 10_000 }).toBeGreaterThan(0.01)
-  await expect.poll(() => faceInView(page, 'left'), { timeout: 10_000 }).toBe(true)
-  expect(await faceInView(page, 'right')).toBe(false)
+  await expect.poll(() => faceSeen(page, 'left'), { timeout: 10_000 }).toBe(true)
+  expect(await faceSeen(page, 'right')).toBe(false)
   await screenshot(page, 'fx-burst')
   await expect.poll(() => paintedShare(page), { timeout: 15_000 }).toBe(0)
   expect(await faceInView(page, 'left')).toBe(false)
