@@ -177,6 +177,24 @@ describe('the fields', () => {
   })
 })
 
+describe('Escape', () => {
+  test.each([
+    ['name', nameField],
+    ['phone', phoneField],
+    ['tag', tagField],
+  ])('in the %s field closes the sheet, and only the sheet', async (_field, field) => {
+    await openSheet()
+    const pageEscape = vi.fn()
+    window.addEventListener('keydown', pageEscape)
+    field().focus()
+    fireEvent.keyDown(field(), { key: 'Escape' })
+    window.removeEventListener('keydown', pageEscape)
+    expect(useNavigationStore.getState().modals).toEqual([{ name: 'highscore' }])
+    expect(pageEscape).not.toHaveBeenCalled()
+    expect(posts).toHaveLength(0)
+  })
+})
+
 describe('"Legg til"', () => {
   test('posts the quiz with the typed values, marks the quiz as submitted and closes', async () => {
     localStorage.setItem('LastUsedHighScoreTags', JSON.stringify(['klasse 7b']))

@@ -110,14 +110,17 @@ function OpenSheet({
     if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true })
   }
 
+  // On the way down, before the field: a control that keeps Escape to itself (the tag field does)
+  // must not keep the sheet open.
+  const onKeyDownCapture = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Escape' || !dismissable) return
+    // The sheet closes itself; the page's own Escape must not also step back.
+    event.stopPropagation()
+    onDismiss()
+  }
+
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape' && dismissable) {
-      // The sheet closes itself; the page's own Escape must not also step back.
-      event.stopPropagation()
-      onDismiss()
-    } else if (blocking) {
-      keepTabInside(event.nativeEvent, event.currentTarget)
-    }
+    if (blocking) keepTabInside(event.nativeEvent, event.currentTarget)
   }
 
   const limit = maxHeight === undefined ? '96vh' : `${maxHeight}px`
@@ -151,6 +154,7 @@ function OpenSheet({
         role="dialog"
         aria-modal={blocking ? true : undefined}
         tabIndex={-1}
+        onKeyDownCapture={onKeyDownCapture}
         onKeyDown={onKeyDown}
         className={[styles.container, className].filter(Boolean).join(' ')}
         style={sheetStyle}
