@@ -155,3 +155,33 @@ test('a post that does not reach the backend keeps the sheet open and can be sen
   await expect.poll(() => page.locator('[class*="HighscoreBox"] [class*="name"]').allTextContents()).toContain('Per')
   expect(await addButton(page).count()).toBe(0)
 }, playingTimeout)
+
+test('Escape from the tag field closes the input sheet, and one opened again at once starts afresh', async () => {
+  phone = await openPhone({ storage: returningPlayer })
+  const { page } = phone
+  await playNordenTur(page)
+  await page.route('**/api/highscorerange', (route) =>
+    route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue(),
+  )
+
+  await openInputSheet(page)
+  await page.keyboard.type('Per')
+  await sheet(page).getByRole('button', { name: 'Legg til', exact: true }).tap()
+  const networkLine = sheet(page).getByText('Sjekk nettforbindelsen og prøv igjen.')
+  await networkLine.waitFor()
+
+  await sheet(page).getByPlaceholder('Legg til merkelapper...').tap()
+  await page.keyboard.press('Escape')
+  // Closed: the page behind the sheet is live again at once, while the sheet still sinks.
+  await expect.poll(() => addButton(page).evaluate((button) => button.closest('[inert]') === null)).toBe(true)
+  // Opened again while the closed one still sinks over the button: the tap's click, without the wait for the sheet to go.
+  await addButton(page).dispatchEvent('click')
+  const opened = sheet(page).filter({ has: page.getByRole('heading', { name: 'Legg til på topplista' }) })
+  await expect.poll(() => opened.count()).toBe(1)
+  await shoot(page, 'input-sheet-reopened')
+  expect(await networkLine.count()).toBe(0)
+  expect(await sheet(page).getByRole('button', { name: 'Legg til', exact: true }).isEnabled()).toBe(true)
+  expect(await sheet(page).getByPlaceholder('Ditt navn...').inputValue()).toBe('Per')
+  // Escape stepped back only out of the sheet: the summary is still there.
+  await page.getByRole('button', { name: 'Til hovedmeny' }).waitFor({ state: 'attached' })
+}, playingTimeout)

@@ -10,6 +10,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react'
+import { useIsPresent } from 'motion/react'
 import { Sheet } from 'react-modal-sheet'
 import styles from './BottomSheet.module.css'
 import { blockBehind, giveFocusBack, keepTabInside, layerOf, nameDialog } from './sheetDialog.ts'
@@ -55,12 +56,16 @@ interface BottomSheetProps {
 // A blocking sheet keeps Tab inside itself and makes everything behind it inert. A closed sheet is
 // not mounted at all, so it costs nothing until it first opens.
 export function BottomSheet({ ref, ...props }: BottomSheetProps) {
-  const [mounted, setMounted] = useState(props.open)
-  if (props.open && !mounted) setMounted(true)
+  // A sheet whose view is leaving stays closed, also when the same sheet is opened anew meanwhile:
+  // that opening is a view of its own.
+  const present = useIsPresent()
+  const open = props.open && present
+  const [mounted, setMounted] = useState(open)
+  if (open && !mounted) setMounted(true)
   const visibleHeight = useRef<() => number>(() => 0)
   useImperativeHandle(ref, () => ({ height: () => visibleHeight.current() }), [])
   if (!mounted) return null
-  return <OpenSheet {...props} visibleHeightRef={visibleHeight} onClosed={() => setMounted(false)} />
+  return <OpenSheet {...props} open={open} visibleHeightRef={visibleHeight} onClosed={() => setMounted(false)} />
 }
 
 interface OpenSheetProps extends Omit<BottomSheetProps, 'ref'> {
