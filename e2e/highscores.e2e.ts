@@ -156,21 +156,31 @@ test('a post that does not reach the backend keeps the sheet open and can be sen
   expect(await addButton(page).count()).toBe(0)
 }, playingTimeout)
 
-test('Escape from the tag field closes the input sheet, and one opened again at once starts afresh', async () => {
+test('a tap takes no tag of one letter; Escape from the tag field closes the sheet, and one opened again at once starts afresh', async () => {
   phone = await openPhone({ storage: returningPlayer })
   const { page } = phone
   await playNordenTur(page)
-  await page.route('**/api/highscorerange', (route) =>
-    route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue(),
-  )
+  const postedTags: unknown[] = []
+  await page.route('**/api/highscorerange', (route) => {
+    if (route.request().method() !== 'POST') return route.continue()
+    postedTags.push(route.request().postDataJSON().tags)
+    return route.abort('internetdisconnected')
+  })
 
   await openInputSheet(page)
   await page.keyboard.type('Per')
+  const tagField = sheet(page).getByPlaceholder('Legg til merkelapper...')
+  await tagField.tap()
+  await page.keyboard.type('a')
+  // The tap moves the focus out of the tag field before its click; the letter is still no tag.
   await sheet(page).getByRole('button', { name: 'Legg til', exact: true }).tap()
   const networkLine = sheet(page).getByText('Sjekk nettforbindelsen og prøv igjen.')
   await networkLine.waitFor()
+  expect(postedTags).toEqual([[]])
+  expect(await sheet(page).locator('.ReactTags__tag').count()).toBe(0)
+  expect(await tagField.inputValue()).toBe('')
 
-  await sheet(page).getByPlaceholder('Legg til merkelapper...').tap()
+  await tagField.tap()
   await page.keyboard.press('Escape')
   // Closed: the page behind the sheet is live again at once, while the sheet still sinks.
   await expect.poll(() => addButton(page).evaluate((button) => button.closest('[inert]') === null)).toBe(true)

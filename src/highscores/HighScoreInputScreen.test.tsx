@@ -60,13 +60,15 @@ async function openSheet() {
 }
 
 function typeTag(text: string, key?: string) {
+  tagField().focus()
   fireEvent.change(tagField(), { target: { value: text } })
   if (key) fireEvent.keyDown(tagField(), { key })
 }
 
-// The post goes out once its digest is computed.
+// A tap moves the focus to the button before its click; the post goes out once its digest is computed.
 async function tapAdd() {
   const before = posts.length
+  addButton().focus()
   fireEvent.click(addButton())
   await waitFor(() => expect(posts).toHaveLength(before + 1))
 }
