@@ -107,6 +107,8 @@ test('the round-the-world page shows its picture and text, and "Jeg er klar!" st
   await page.getByRole('heading', { name: 'Jorda rundt' }).waitFor()
   await page.getByText(/Ett feil svar, og reisen er over\./).waitFor()
   const picture = page.locator('img[src$="menu/ultimate.svg"]')
+  // Under the backend's base (the test build's backend is the page's origin), not relative to the page.
+  expect(await picture.getAttribute('src')).toBe(`${new URL(appUrl()).origin}/menu/ultimate.svg`)
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
   await screenAtRest(page)
   await screenshot(page, 'fx-ultimate-intro')

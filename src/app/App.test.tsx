@@ -23,6 +23,18 @@ vi.mock('../map/CountryInfo.tsx', async () => {
   const { useState } = await import('react')
   return { CountryInfo: () => <div>land {useState(() => ++mounts)[0]}</div> }
 })
+vi.mock('../highscores/HighScoreListScreen.tsx', async () => {
+  const { useState } = await import('react')
+  return { HighScoreListScreen: () => <div>toppliste {useState(() => ++mounts)[0]}</div> }
+})
+vi.mock('../highscores/HighScoreInputScreen.tsx', async () => {
+  const { useState } = await import('react')
+  return { HighScoreInputScreen: () => <div>innsending {useState(() => ++mounts)[0]}</div> }
+})
+vi.mock('../quiz/QuizCodeInputScreen.tsx', async () => {
+  const { useState } = await import('react')
+  return { QuizCodeInputScreen: () => <div>quizkode {useState(() => ++mounts)[0]}</div> }
+})
 vi.mock('../quiz/quizStore.ts', async () => {
   const { create } = await import('zustand')
   return { useQuizStore: create(() => ({ title: 'QuizTitle', highscoreId: 'HighscoreListId', rand: 0.5 })) }
@@ -143,5 +155,32 @@ describe('screen keys', () => {
     act(() => useNavigationStore.getState().pushPath({ name: 'country', title: 'Norge' }))
     act(() => useNavigationStore.getState().replacePath({ name: 'country', title: 'Sverige' }))
     expect(screen.getAllByText(/^land \d+$/).map((element) => element.textContent)).toEqual(['land 1'])
+  })
+})
+
+describe('sheet keys', () => {
+  const shown = (label: string) => screen.getAllByText(new RegExp(`^${label} \\d+$`)).at(-1)!.textContent
+
+  beforeEach(() => {
+    mounts = 0
+  })
+
+  test.each([
+    ['highscore', 'toppliste'],
+    ['highscoreinput', 'innsending'],
+    ['quizcodeinput', 'quizkode'],
+  ])('every opening of "%s" is a fresh sheet, also one while the last one still closes', (name, label) => {
+    render(<App />)
+    const navigation = () => useNavigationStore.getState()
+    act(() => navigation().pushModal({ name }))
+    expect(shown(label)).toBe(`${label} 1`)
+    act(() => {
+      navigation().popModal()
+      navigation().pushModal({ name })
+    })
+    expect(shown(label)).toBe(`${label} 2`)
+    // A sheet opened over it leaves it as it is.
+    act(() => navigation().pushModal({ name: 'debugscreen' }))
+    expect(shown(label)).toBe(`${label} 2`)
   })
 })

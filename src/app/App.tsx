@@ -8,7 +8,7 @@ import { hardwareBack } from '../shell/hardwareBack.ts'
 import { useKeyboardStore } from '../shell/keyboardStore.ts'
 import { writeKeyboardVariables } from '../shell/keyboardVariables.ts'
 import { MainScreen } from './MainScreen.tsx'
-import { useNavigationStore } from '../shell/navigationStore.ts'
+import { useNavigationStore, type ModalEntry } from '../shell/navigationStore.ts'
 import { Persistor } from './Persistor.tsx'
 import { bindBackButton } from '../shell/platform/backButton.ts'
 import { setDarkStatusBar } from '../shell/platform/statusBar.ts'
@@ -88,6 +88,21 @@ const sheetRoutes: SheetRoute[] = [
   { modalName: 'quizcodeinput', key: 'QuizCodeInput', render: () => <QuizCodeInputScreen /> },
 ]
 
+// Every opening of a sheet is an entry of its own on the modal stack. Keyed by that entry, a sheet
+// opened again while the last one still sinks is a fresh sheet, not the sinking one taken back.
+const openingKeys = new WeakMap<ModalEntry, number>()
+let openings = 0
+
+function openingKey(entry: ModalEntry): number {
+  let key = openingKeys.get(entry)
+  if (key === undefined) {
+    openings += 1
+    key = openings
+    openingKeys.set(entry, key)
+  }
+  return key
+}
+
 function rootClasses(operatingSystem: string | undefined, top: number, bottom: number): string {
   const classes = ['App', `operatingSystem_${operatingSystem ?? 'notloaded'}`]
   if (bottom === 0) classes.push('noBottomInset')
@@ -134,13 +149,16 @@ export default function App() {
             </motion.div>
           )}
           {showBackButton && <BackButton key="BackButton" type="normal" onClick={navigation.popPath} />}
-          {sheetRoutes
-            .filter((sheet) => navigation.hasModalType(sheet.modalName))
-            .map((sheet) => (
-              <motion.div key={sheet.key} className="ScreenContainer" {...modalRiseVariants(0)}>
-                {sheet.render()}
-              </motion.div>
-            ))}
+          {sheetRoutes.map((sheet) => {
+            const entry = navigation.modals.find((modal) => modal.name === sheet.modalName)
+            return (
+              entry && (
+                <motion.div key={`${sheet.key}_${openingKey(entry)}`} className="ScreenContainer" {...modalRiseVariants(0)}>
+                  {sheet.render()}
+                </motion.div>
+              )
+            )
+          })}
         </AnimatePresence>
         {/* Always drawn, in this order: Faces, CountryList, DebugScreen, TutorialScreen, WhatsNewScreen. */}
         <Faces />

@@ -60,13 +60,15 @@ async function openSheet() {
 }
 
 function typeTag(text: string, key?: string) {
+  tagField().focus()
   fireEvent.change(tagField(), { target: { value: text } })
   if (key) fireEvent.keyDown(tagField(), { key })
 }
 
-// The post goes out once its digest is computed.
+// A tap moves the focus to the button before its click; the post goes out once its digest is computed.
 async function tapAdd() {
   const before = posts.length
+  addButton().focus()
   fireEvent.click(addButton())
   await waitFor(() => expect(posts).toHaveLength(before + 1))
 }
@@ -174,6 +176,24 @@ describe('the fields', () => {
     expect(chips()).toEqual(['klasse 7b', 'fjella'])
     expect(tagField().value).toBe('')
     expect(stored('LastUsedHighScoreTags')).toEqual(['klasse 7b', 'fjella'])
+  })
+})
+
+describe('Escape', () => {
+  test.each([
+    ['name', nameField],
+    ['phone', phoneField],
+    ['tag', tagField],
+  ])('in the %s field closes the sheet, and only the sheet', async (_field, field) => {
+    await openSheet()
+    const pageEscape = vi.fn()
+    window.addEventListener('keydown', pageEscape)
+    field().focus()
+    fireEvent.keyDown(field(), { key: 'Escape' })
+    window.removeEventListener('keydown', pageEscape)
+    expect(useNavigationStore.getState().modals).toEqual([{ name: 'highscore' }])
+    expect(pageEscape).not.toHaveBeenCalled()
+    expect(posts).toHaveLength(0)
   })
 })
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react'
+import { useEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react'
 import { RiCloseLine, RiPhoneLine, RiPriceTag3Line, RiUser3Line } from 'react-icons/ri'
 import { SEPARATORS, WithContext as ReactTags, type Tag } from 'react-tag-input'
 import { useDeviceStore } from '../shell/deviceStore.ts'
@@ -77,6 +77,7 @@ export function HighScoreInputScreen() {
   const nameField = useRef<HTMLInputElement>(null)
   const phoneField = useRef<HTMLInputElement>(null)
   const tagField = useRef<HTMLDivElement>(null)
+  const addButtonArea = useRef<HTMLDivElement>(null)
   const tagInput = () => tagField.current?.querySelector<HTMLInputElement>('input[name="tags"]')
 
   const showTags = (next: readonly string[]) => {
@@ -137,6 +138,17 @@ export function HighScoreInputScreen() {
       setTypedText(input, removed)
       input?.focus({ preventScroll: true })
     })
+  }
+
+  // Leaving the tag field makes its text a tag. A tap on "Legg til" takes the text by its own rule
+  // instead, whether or not the tap moves the focus first (a phone's web view may leave it in the field).
+  const leaveTagField = (event: FocusEvent<HTMLDivElement>) => {
+    const input = tagInput()
+    if (event.target !== input) return
+    log('BLUR')
+    if (event.relatedTarget instanceof Node && addButtonArea.current?.contains(event.relatedTarget)) return
+    addTag(input.value)
+    setTypedText(input, '')
   }
 
   const onAnswer = (result: HighscorePostResult) => {
@@ -218,18 +230,13 @@ export function HighScoreInputScreen() {
           onChange={phone.onChange}
           onKeyUp={phone.onKeyUp}
         />
-        <div ref={tagField} className={styles.tagField}>
+        <div ref={tagField} className={styles.tagField} onBlur={leaveTagField}>
           <RiPriceTag3Line className={styles.tagIcon} aria-hidden />
           <ReactTags
             tags={tags.map(asTag)}
             handleAddition={(tag) => addTag(tag.text)}
             handleDelete={removeTag}
             handleInputChange={(value) => (pendingTag.current = value)}
-            handleInputBlur={(value) => {
-              log('BLUR')
-              addTag(value)
-              setTypedText(tagInput(), '')
-            }}
             separators={tagSeparators}
             maxTags={mostTags}
             maxLength={tagLimit}
@@ -250,9 +257,11 @@ export function HighScoreInputScreen() {
             Sjekk nettforbindelsen og prøv igjen.
           </ContentSubtitle>
         )}
-        <MenuButton disabled={posted || busy} onClick={addToList}>
-          {posted ? 'Allerede lagt til' : busy ? <LoadingTextRotation /> : 'Legg til'}
-        </MenuButton>
+        <div ref={addButtonArea} className={styles.addButton}>
+          <MenuButton disabled={posted || busy} onClick={addToList}>
+            {posted ? 'Allerede lagt til' : busy ? <LoadingTextRotation /> : 'Legg til'}
+          </MenuButton>
+        </div>
       </div>
     </BottomSheet>
   )

@@ -170,11 +170,34 @@ describe('list queries', () => {
     await answered((cb) => fetchWeekHighscoreList(listId, null, cb))
     expect(useHighscoreStore.getState().getWeekHighscoreList(listId)).toEqual([])
   })
+})
 
-  test('returns before the request is answered', () => {
-    replyWith()
-    expect(fetchTodayHighscoreList(listId)).toBeUndefined()
-    expect(useHighscoreStore.getState().getTodayHighscoreList(listId)).toBeNull()
+describe('returns before the request is answered', () => {
+  const requests: [string, (callback: () => void) => void, () => unknown][] = [
+    ['all time', (callback) => fetchHighscoreList(listId, null, callback), () => useHighscoreStore.getState().getHighscoreList(listId)],
+    ['today', (callback) => fetchTodayHighscoreList(listId, null, callback), () => useHighscoreStore.getState().getTodayHighscoreList(listId)],
+    ['week', (callback) => fetchWeekHighscoreList(listId, null, callback), () => useHighscoreStore.getState().getWeekHighscoreList(listId)],
+    ['own', (callback) => fetchUserHighscoreList(listId, 'device-1', null, callback), () => useHighscoreStore.getState().getUserHighscoreList(listId)],
+    ['post', (callback) => postHighscore(listId, 'device-1', 'Åse', '912', 1250, 7, 8, ['lag'], callback), () => null],
+  ]
+
+  // The input sheet sets its busy state right after posting; an answer before that would leave it busy.
+  test.each(requests)('%s: the caller goes on before the answer, also one that is ready at once', async (_request, request, stored) => {
+    const fetchMock = replyWith(() => json({ data: [entry('Åse', 900)] }, 201))
+    const order: string[] = []
+    request(() => order.push('answer'))
+    order.push('caller')
+    expect(stored()).toBeNull()
+    await vi.waitFor(() => expect(order).toEqual(['caller', 'answer']))
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+
+  test('a post goes out only after the caller has gone on', async () => {
+    const fetchMock = replyWith(() => json({ ok: true }, 201))
+    const sent = posted(post)
+    expect(fetchMock).not.toHaveBeenCalled()
+    await sent
+    expect(fetchMock).toHaveBeenCalledTimes(1)
   })
 })
 

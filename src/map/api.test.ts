@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { apiBase, apiUrl, chooseBackendBase } from './api.ts'
+import { apiBase, apiUrl, backendPictureUrl, chooseBackendBase } from './api.ts'
 
 describe('chooseBackendBase', () => {
   const origin = 'http://localhost:5173'
@@ -22,4 +22,16 @@ test('apiUrl joins the path straight onto the base', () => {
 
 test('the test build talks to the development backend on its own origin', () => {
   expect(apiBase).toBe(`${location.origin}/api`)
+})
+
+describe('backendPictureUrl', () => {
+  test.each([
+    ['a relative address under the site root', 'menu/ultimate.svg', 'https://api.mundarland.no', 'https://api.mundarland.no/menu/ultimate.svg'],
+    ['a relative address under a base with a path', 'menu/ultimate.svg', 'https://example.no/quiz', 'https://example.no/quiz/menu/ultimate.svg'],
+    ['a full address', 'https://bilder.example.no/jorda.jpg', 'https://api.mundarland.no', 'https://bilder.example.no/jorda.jpg'],
+    ['a picture carried in the address', 'data:image/png;base64,AAAA', 'https://api.mundarland.no', 'data:image/png;base64,AAAA'],
+    ['a base that is no address', 'menu/ultimate.svg', '', '/menu/ultimate.svg'],
+  ])('%s', (_case, address, base, expected) => {
+    expect(backendPictureUrl(address, base)).toBe(expected)
+  })
 })

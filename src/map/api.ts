@@ -29,3 +29,13 @@ export const backendBase = chooseBackendBase({
 export const apiBase = `${backendBase}/api`
 
 export const apiUrl = (path: string): string => apiBase + path
+
+// A picture the backend names: a relative address lies under the backend's site root, not under the
+// page, which inside the phone shell is the app's own files. Full addresses stay as they are.
+export function backendPictureUrl(address: string, base: string = backendBase): string {
+  try {
+    return new URL(address, `${base}/`).href
+  } catch {
+    return `${base}/${address}`
+  }
+}

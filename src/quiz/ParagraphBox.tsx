@@ -1,3 +1,4 @@
+import { backendPictureUrl } from '../map/api.ts'
 import { BoxSheet } from '../shell/widgets/BoxSheet.tsx'
 import boxStyles from '../shell/widgets/BoxSheet.module.css'
 import { Paragraph } from '../shell/widgets/Paragraph.tsx'
@@ -6,7 +7,7 @@ import { Paragraph } from '../shell/widgets/Paragraph.tsx'
 export function ParagraphBox({ paragraph, image }: { paragraph: string; image: string }) {
   return (
     <BoxSheet position="last">
-      {image && <img className={boxStyles.coverImage} src={image} alt="" />}
+      {image && <img className={boxStyles.coverImage} src={backendPictureUrl(image)} alt="" />}
       <Paragraph>{paragraph}</Paragraph>
     </BoxSheet>
   )

@@ -130,10 +130,11 @@ describe('playing', () => {
     expect((field as HTMLInputElement).value).toBe('Oslo')
   })
 
-  test('a slider answers when let go, with the value 0 too, and shows the right answer', () => {
-    openQuiz([intro, sliderQuestion, { type: 'summary' }])
+  test('a slider answers when let go, with the value 0 too, shows the right answer and waits 4000 ms', () => {
+    openQuiz([intro, sliderQuestion, alternativesQuestion(2), { type: 'summary' }])
     tap('Start quiz')
     advance(700)
+    expect(screen.queryByText('innbyggere')).toBeNull()
     const range = screen.getByRole('slider')
     fireEvent.pointerDown(range)
     fireEvent.pointerUp(range)
@@ -141,11 +142,22 @@ describe('playing', () => {
     expect(range).toHaveProperty('disabled', true)
     screen.getByText('innbyggere')
     advance(3999)
-    screen.getByText('Spørsmål 1')
+    expect(screen.queryByText('Spørsmål 2')).toBeNull()
+    advance(1)
+    screen.getByText('Spørsmål 2')
+  })
+})
+
+describe('the intro of a quiz started on this device before', () => {
+  beforeEach(() => {
+    vi.mocked(wasQuizStarted).mockResolvedValue(true)
   })
 
-  test('the intro of a quiz played once before offers only its list', async () => {
-    vi.mocked(wasQuizStarted).mockResolvedValue(true)
+  afterEach(() => {
+    vi.mocked(wasQuizStarted).mockResolvedValue(false)
+  })
+
+  test('offers only its list when the quiz may be played once', async () => {
     openQuiz([intro, alternativesQuestion(1), { type: 'summary' }], { repeatable: false })
     await act(async () => {})
     screen.getByText('Forsøk oppbrukt')
@@ -155,6 +167,18 @@ describe('playing', () => {
     expect(useNavigationStore.getState().modals).toEqual([
       { name: 'highscore', title: 'HighscoreTitle', listId: 'capital_textbutton_diff_1' },
     ])
+  })
+
+  test('starts as usual when the quiz may be repeated', async () => {
+    openQuiz([intro, alternativesQuestion(1), { type: 'summary' }], { repeatable: true })
+    await act(async () => {})
+    expect(wasQuizStarted).toHaveBeenCalledWith('capital_textbutton_diff_1')
+    screen.getByText('Er du klar?')
+    screen.getByText('Hovedsteder (Lettest)')
+    expect(screen.queryByText('Forsøk oppbrukt')).toBeNull()
+    tap('Start quiz')
+    advance(700)
+    screen.getByText('Spørsmål 1')
   })
 })
 

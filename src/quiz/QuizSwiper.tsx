@@ -3,7 +3,7 @@ import { motion } from 'motion/react'
 import { log } from '../shell/log.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
 import { dropInVariants, slideVariants } from '../shell/transitions.ts'
-import { backendBase } from '../map/api.ts'
+import { backendPictureUrl } from '../map/api.ts'
 import { useCountriesStore } from '../map/countriesStore.ts'
 import { formatSpecialTitle } from './formatSpecialTitle.ts'
 import { MenuIcon } from './MenuIcon.tsx'
@@ -12,9 +12,6 @@ import { startQuizConfigRetry } from './quizLoaders.ts'
 import { useQuizStore } from './quizStore.ts'
 import { useCountriesReady } from './useCountriesReady.ts'
 import styles from './QuizSwiper.module.css'
-
-// Menu pictures live under the backend's site root, not under its API.
-const siteRoot = `${backendBase}/`
 
 // A picture path from the backend must not end the CSS string early.
 const cssUrl = (address: string) => `url("${address.replace(/["\\]/g, (sign) => `\\${sign}`)}")`
@@ -66,7 +63,7 @@ function SpecialItem({ item, index, waiting, open }: MenuItemProps) {
 }
 
 function CategoryCard({ item, index, waiting, open }: MenuItemProps) {
-  const picture = item.background ? { backgroundImage: cssUrl(siteRoot + item.background) } : undefined
+  const picture = item.background ? { backgroundImage: cssUrl(backendPictureUrl(item.background)) } : undefined
   const words = (item.short ?? '').split(/\s+/).filter(Boolean)
   const descriptionId = useId()
   // Named by the words it shows; the quiz's question describes it. A card without words goes by its title.

@@ -41,10 +41,13 @@ export function SliderAnswer({ question, onAnswer }: SliderAnswerProps) {
           <span>{groupDigits(max)}</span>
         </div>
       </motion.div>
-      <motion.div className={styles.answerPanel} initial={false} animate={{ opacity: answered ? 1 : 0 }} transition={swap}>
-        <SheetTitle padding={false}>{question.correctAnswer}</SheetTitle>
-        <Headline>{question.correctSubtitle}</Headline>
-      </motion.div>
+      {/* Not in the page before the answer, where a screen reader would read it out. */}
+      {answered && (
+        <motion.div className={styles.answerPanel} initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={swap}>
+          <SheetTitle padding={false}>{question.correctAnswer}</SheetTitle>
+          <Headline>{question.correctSubtitle}</Headline>
+        </motion.div>
+      )}
     </div>
   )
 }

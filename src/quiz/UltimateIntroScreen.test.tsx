@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { backendBase } from '../map/api.ts'
 import { useCountriesStore } from '../map/countriesStore.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
 import { testCountries } from './questions/testCountries.ts'
@@ -28,7 +29,8 @@ describe('UltimateIntroScreen', () => {
     const { container } = render(<UltimateIntroScreen />)
     expect(screen.getByRole('heading', { name: 'Jorda rundt' })).toBeTruthy()
     expect(screen.getByText('Ett feil svar, og reisen er over.')).toBeTruthy()
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('menu/ultimate.svg')
+    // Under the backend's site root, not the page: inside the phone shell the page is the app's own files.
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(`${backendBase}/menu/ultimate.svg`)
     fireEvent.click(screen.getByRole('button', { name: 'Jeg er klar!' }))
     expect(generate).toHaveBeenCalledWith('ultimate', 1, 'random', 'streak')
     expect(useNavigationStore.getState().path.map((step) => step.name)).toEqual(['ultimateintro', 'quiz'])

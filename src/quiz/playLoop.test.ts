@@ -136,6 +136,39 @@ describe('a normal quiz', () => {
   })
 })
 
+describe('an answer before the timer starts', () => {
+  const drawn = vi.mocked(getQuestionSlideForQuizType)
+
+  test.each([
+    ['normal', 205, 1058793],
+    ['streak', 200, 1041436],
+  ] as const)('in a %s quiz leaves the next question its whole budget of %i ticks', (gameMode, ticks, points) => {
+    drawn.mockImplementation(() => [question(2)])
+    play(quizOf([question(0), question(1)]), { gameMode })
+    loop.startQuiz()
+    vi.advanceTimersByTime(0)
+    loop.answer(0, true)
+    expect(useQuizStore.getState().points).toBe(1058793)
+
+    vi.advanceTimersByTime(2000)
+    expect(loop.getState()).toMatchObject({ currentQuestion: 2, timerState: 'stopped', ticksLeft: ticks, maxTicks: ticks })
+    loop.answer(0, true)
+    expect(useQuizStore.getState().points).toBe(1058793 + points)
+  })
+
+  test('the next question runs out of time only at its full time', () => {
+    play(quizOf([question(0), question(1)]))
+    loop.startQuiz()
+    vi.advanceTimersByTime(0)
+    loop.answer(0, true)
+    vi.advanceTimersByTime(2000 + 700 + 20_600)
+    expect(current()).toMatchObject({ answered: null })
+    expect(loop.getState().ticksLeft).toBe(-1)
+    vi.advanceTimersByTime(100)
+    expect(current()).toMatchObject({ answered: 'DidNotAnswer' })
+  })
+})
+
 describe('time-up', () => {
   test('comes at the first tick 20.7 s after the timer started, once, and counts as wrong', () => {
     play(quizOf([question(0), question(1)]))

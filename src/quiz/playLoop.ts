@@ -86,7 +86,11 @@ export function createPlayLoop(setSelectedCountry: (country: CountryRecord | nul
   const currentSlide = () => state.slides[state.currentQuestion]
 
   const setTimerState = (timerState: TimerState) => {
-    if (timerState === state.timerState) return
+    if (timerState === state.timerState) {
+      // A stopped ring shows the whole budget, also one that a streak has just set for the next question.
+      if (timerState === 'stopped' && state.ticksLeft !== state.maxTicks) update({ ticksLeft: state.maxTicks })
+      return
+    }
     log('timerState: ', timerState)
     if (timerState === 'running') {
       timerStart = Date.now()
@@ -139,8 +143,15 @@ export function createPlayLoop(setSelectedCountry: (country: CountryRecord | nul
           useMapStore.getState().setIdle(true)
         })
       }
-      if (next.type === 'question') later(timerStartDelay, startTimer)
-      else stopTimer()
+      // Only for the question it waits for, and only while that one is unanswered: an answer in the
+      // wait must not start the clock during the pause, which would take time from the next question.
+      if (next.type === 'question') {
+        later(timerStartDelay, () => {
+          if (unanswered() === next) startTimer()
+        })
+      } else {
+        stopTimer()
+      }
     })
   }
 

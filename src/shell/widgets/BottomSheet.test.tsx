@@ -1,4 +1,5 @@
 import { createRef, useState } from 'react'
+import { AnimatePresence, motion } from 'motion/react'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeAll, describe, expect, test, vi } from 'vitest'
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet.tsx'
@@ -104,6 +105,25 @@ describe('BottomSheet', () => {
     expect(onRest).toHaveBeenLastCalledWith(0)
     expect(handle.current?.height()).toBe(0)
     vi.restoreAllMocks()
+  })
+
+  test('in a view that is leaving it closes, though its opener still says open', async () => {
+    const inView = (shown: boolean) => (
+      <AnimatePresence>
+        {shown && (
+          <motion.div key="view" className="leavingView" exit={{ opacity: 0, transition: { duration: 60 } }}>
+            <BottomSheet open onDismiss={() => {}} label="Ark">
+              <p>innhold</p>
+            </BottomSheet>
+          </motion.div>
+        )}
+      </AnimatePresence>
+    )
+    const { rerender } = render(inView(true))
+    await screen.findByRole('dialog', { name: 'Ark' })
+    rerender(inView(false))
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    expect(document.querySelector('.leavingView')).not.toBeNull()
   })
 
   test('snap points fix its height to the highest, capped by the maximum', async () => {

@@ -10,6 +10,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react'
+import { useIsPresent } from 'motion/react'
 import { Sheet } from 'react-modal-sheet'
 import styles from './BottomSheet.module.css'
 import { blockBehind, giveFocusBack, keepTabInside, layerOf, nameDialog } from './sheetDialog.ts'
@@ -55,12 +56,16 @@ interface BottomSheetProps {
 // A blocking sheet keeps Tab inside itself and makes everything behind it inert. A closed sheet is
 // not mounted at all, so it costs nothing until it first opens.
 export function BottomSheet({ ref, ...props }: BottomSheetProps) {
-  const [mounted, setMounted] = useState(props.open)
-  if (props.open && !mounted) setMounted(true)
+  // A sheet whose view is leaving stays closed, also when the same sheet is opened anew meanwhile:
+  // that opening is a view of its own.
+  const present = useIsPresent()
+  const open = props.open && present
+  const [mounted, setMounted] = useState(open)
+  if (open && !mounted) setMounted(true)
   const visibleHeight = useRef<() => number>(() => 0)
   useImperativeHandle(ref, () => ({ height: () => visibleHeight.current() }), [])
   if (!mounted) return null
-  return <OpenSheet {...props} visibleHeightRef={visibleHeight} onClosed={() => setMounted(false)} />
+  return <OpenSheet {...props} open={open} visibleHeightRef={visibleHeight} onClosed={() => setMounted(false)} />
 }
 
 interface OpenSheetProps extends Omit<BottomSheetProps, 'ref'> {
@@ -110,14 +115,17 @@ function OpenSheet({
     if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true })
   }
 
+  // On the way down, before the field: a control that keeps Escape to itself (the tag field does)
+  // must not keep the sheet open.
+  const onKeyDownCapture = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Escape' || !dismissable) return
+    // The sheet closes itself; the page's own Escape must not also step back.
+    event.stopPropagation()
+    onDismiss()
+  }
+
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape' && dismissable) {
-      // The sheet closes itself; the page's own Escape must not also step back.
-      event.stopPropagation()
-      onDismiss()
-    } else if (blocking) {
-      keepTabInside(event.nativeEvent, event.currentTarget)
-    }
+    if (blocking) keepTabInside(event.nativeEvent, event.currentTarget)
   }
 
   const limit = maxHeight === undefined ? '96vh' : `${maxHeight}px`
@@ -151,6 +159,7 @@ function OpenSheet({
         role="dialog"
         aria-modal={blocking ? true : undefined}
         tabIndex={-1}
+        onKeyDownCapture={onKeyDownCapture}
         onKeyDown={onKeyDown}
         className={[styles.container, className].filter(Boolean).join(' ')}
         style={sheetStyle}
