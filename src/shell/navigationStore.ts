@@ -26,6 +26,7 @@ interface NavigationState {
   pushModal: (entry: ModalEntry) => void
   popModal: () => void
   popModalType: (name: string) => void
+  goHome: () => void
   hasModalType: (name: string) => boolean
   lastPath: () => PathEntry | ''
   lastPathName: () => string
@@ -53,6 +54,8 @@ export const useNavigationStore = create<NavigationState>()((set, get) => ({
     if (index >= 0) modals.splice(index, 1)
     set({ modals })
   },
+  // Every sheet closed and every screen left, in one step.
+  goHome: () => set({ path: [], modals: [], lastDirection: -1 }),
   hasModalType: (name) => get().modals.some((modal) => modal.name === name),
   lastPath: () => {
     const { path } = get()

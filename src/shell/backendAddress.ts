@@ -29,3 +29,6 @@ export const backendBase = chooseBackendBase({
 export const apiBase = `${backendBase}/api`
 
 export const apiUrl = (path: string): string => apiBase + path
+
+// A quiz address from the menu may name another host; any other address is a path under the API.
+export const requestAddress = (address: string): string => (address.startsWith('http') ? address : apiUrl(address))
