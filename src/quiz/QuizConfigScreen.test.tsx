@@ -118,6 +118,14 @@ describe('toggles', () => {
     expect(generate).toHaveBeenCalledWith('ultimate', 3, 'textbutton', 'streak')
   })
 
+  test.each(['constructor', '__proto__'])('a quiz type %s, as a loaded quiz may bring, shows no choices', async (type) => {
+    localStorage.setItem(`LastInputMethod_${type}`, '"constructor"')
+    await openScreen(type)
+    expect(screen.queryAllByRole('radio')).toEqual([])
+    start()
+    expect(generate).toHaveBeenCalledWith(type, 1, 'textbutton', 'normal')
+  })
+
   test('an item with a paragraph hides the slider and keeps the toggles above the paragraph', async () => {
     await openScreen('capital', { paragraph: 'Om denne quizen.' })
     expect(screen.queryByRole('slider')).toBeNull()

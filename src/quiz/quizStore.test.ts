@@ -82,6 +82,12 @@ describe('generateQuizOfTypeAndDifficulty', () => {
     expect(store().slides[0]).toMatchObject({ title })
   })
 
+  test.each(['constructor', '__proto__'])('a type %s that no table holds is its own title', (type) => {
+    store().generateQuizOfTypeAndDifficulty(type, 2, 'textbutton', 'normal')
+    expect(store()).toMatchObject({ title: type, highscoreTitle: type })
+    expect(store().slides[0]).toMatchObject({ headline: `${type} (Lett)`, title: `10 ganske lette spørsmål om ${type}` })
+  })
+
   test('the round-the-world quiz has its own intro whatever the difficulty', () => {
     store().generateQuizOfTypeAndDifficulty('ultimate', 3, 'random', 'streak')
     expect(store().slides[0]).toEqual({
