@@ -50,7 +50,6 @@ export function QuizCodeInputScreen() {
     addLoadingEvent(loadingEventId)
     setBusy(true)
     void loadQuizFromUrl(address).then((load) => {
-      removeLoadingEvent(loadingEventId)
       if (load.ok) {
         log('Loaded quiz from code: ', load.value)
         const navigation = useNavigationStore.getState()
@@ -63,7 +62,7 @@ export function QuizCodeInputScreen() {
       requesting.current = false
       setFailure(load.failure === 'refused' ? 'invalidCode' : 'noContact')
       setBusy(false)
-    })
+    }).finally(() => removeLoadingEvent(loadingEventId))
   }
 
   const onKeyUp = (event: KeyboardEvent<HTMLInputElement>) => {

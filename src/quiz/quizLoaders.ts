@@ -33,15 +33,18 @@ export async function loadQuizFromUrl(address: string): Promise<QuizLoad> {
   useQuizStore.getState().resetData()
   const eventId = quizLoadingEventId(address)
   addLoadingEvent(eventId)
-  const reply = await requestBackend(address, quizReplySchema)
-  if (reply.ok) {
-    log('loadedQuizFromUrl: ', reply.value)
-    useQuizStore.getState().setQuizFromObject(reply.value)
-  } else {
-    log('loadQuizFromUrl failed: ', address, reply.failure)
+  try {
+    const reply = await requestBackend(address, quizReplySchema)
+    if (reply.ok) {
+      log('loadedQuizFromUrl: ', reply.value)
+      useQuizStore.getState().setQuizFromObject(reply.value)
+    } else {
+      log('loadQuizFromUrl failed: ', address, reply.failure)
+    }
+    return reply
+  } finally {
+    removeLoadingEvent(eventId)
   }
-  removeLoadingEvent(eventId)
-  return reply
 }
 
 export const quizConfigRetryMs = 5000

@@ -1,4 +1,5 @@
 import { create } from 'zustand'
+import { exposeForBrowserTests } from './browserTestHooks.ts'
 
 // One screen on the path. Openers spread their own records (a menu item, a quiz) into it.
 export interface PathEntry {
@@ -76,3 +77,5 @@ export const useNavigationStore = create<NavigationState>()((set, get) => ({
     return path[path.length - 1].state ?? {}
   },
 }))
+
+exposeForBrowserTests('__e2eNavigation', useNavigationStore)
