@@ -2,12 +2,17 @@ import { join } from 'node:path'
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { digestScoreAddend, digestWord, type DigestSettings } from '../src/highscores/digestSettings.ts'
+import { highscorePostReplySchema } from '../src/highscores/highscoreSchemas.ts'
+import { countryRecordSchema, servedCountriesSchema } from '../src/map/countrySchemas.ts'
+import { quizConfigSchema, quizMenuItemSchema } from '../src/quiz/quizConfig.ts'
+import { quizReplySchema } from '../src/quiz/quizSchema.ts'
 import { buildCountryRecords } from './countries.ts'
 import { EncodedReply, jsonType } from './encodedReply.ts'
 import { listQuerySchema, postSchema, type ListQueryString } from './highscoreSchemas.ts'
 import { HighscoreStore, hashMatches, type HighscorePost, type View } from './highscores.ts'
 import { quizMenu } from './menu.ts'
 import { quizzesByAddress, quizzesByCode } from './quizzes.ts'
+import { checkServed, checkServedEntries } from './servedReplies.ts'
 
 export interface ServerOptions {
   databasePath: string
@@ -47,7 +52,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const highscores = new HighscoreStore(options.databasePath)
   app.addHook('onClose', async () => highscores.close())
 
-  const countries = new EncodedReply(jsonType, JSON.stringify(buildCountryRecords()))
+  const countryRecords = buildCountryRecords()
+  checkServedEntries(countryRecordSchema, countryRecords, 'Country record')
+  checkServed(servedCountriesSchema, countryRecords, 'The countries list')
+  checkServedEntries(quizMenuItemSchema, [...(quizMenu.specials ?? []), ...(quizMenu.quizzes ?? [])], 'Menu item')
+  checkServed(quizConfigSchema, quizMenu, 'The menu')
+  for (const [address, quiz] of [...quizzesByCode, ...quizzesByAddress]) checkServed(quizReplySchema, quiz, `The quiz ${address}`)
+  const countries = new EncodedReply(jsonType, JSON.stringify(countryRecords))
   const menu = new EncodedReply(jsonType, JSON.stringify(quizMenu))
 
   await app.register(fastifyStatic, { root: join(import.meta.dirname, 'public', 'menu'), prefix: '/menu/' })
@@ -80,8 +91,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.post<{ Body: HighscorePost }>('/api/highscorerange', { schema: { body: postSchema } }, (request, reply) => {
     if (!hashMatches(request.body, digest)) return refuse(reply, 400, 'The hash does not match')
-    const id = highscores.add(request.body)
-    return reply.code(201).send({ ok: true, id })
+    const answer = { ok: true, id: highscores.add(request.body) }
+    checkServed(highscorePostReplySchema, answer, 'The post reply')
+    return reply.code(201).send(answer)
   })
 
   app.setNotFoundHandler((_request, reply) => refuse(reply, 404, 'Not found'))

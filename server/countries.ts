@@ -1,7 +1,6 @@
 // The country records the development backend serves, put together from package data and the
 // hand-written tables in server/data (sources in server/data/README.md).
 import { createRequire } from 'node:module'
-import type { CountryLink, CountryRecord } from '../src/map/countriesStore.ts'
 import capitals from './data/capitals.json' with { type: 'json' }
 import capitalNotes from './data/capitalNotes.json' with { type: 'json' }
 import demonyms from './data/demonyms.json' with { type: 'json' }
@@ -19,6 +18,30 @@ interface PackageCountry {
   region: string
   subregion: string
   area: number
+}
+
+// The record as this backend builds it: every field the app reads is present.
+export interface CountryLink {
+  title: string
+  urltitle: string
+  url: string
+}
+
+export interface CountryRecord {
+  iso_a3: string
+  name: string
+  shortname?: string
+  capital: string
+  capitalnotes?: string
+  population: { population: string }
+  continent: string
+  elevation: { place: string; meters: number | string }
+  demonym: { demonym: string }
+  area: { area: string; unit: string }
+  hdi?: { position: number | string; score: number | string } | null
+  links?: CountryLink[] | Record<string, CountryLink>
+  difficulty: number
+  [field: string]: unknown
 }
 
 const require = createRequire(import.meta.url)

@@ -4,7 +4,9 @@ import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 import Database from 'better-sqlite3'
 import { highscoreDigestText, type DigestFields, type DigestSettings } from '../src/highscores/digestSettings.ts'
+import { highscoreListReplySchema } from '../src/highscores/highscoreSchemas.ts'
 import { EncodedReply, jsonType } from './encodedReply.ts'
+import { checkServed } from './servedReplies.ts'
 
 export const limits = {
   name: 30,
@@ -110,7 +112,9 @@ export class HighscoreStore {
     const key = JSON.stringify([query.view, query.userId ?? null, query.tag ? tagKey(query.tag) : null])
     const cached = this.cache.get(query.listId)?.get(key)
     if (cached && cached.expires > now) return cached.reply
-    const reply = new EncodedReply(jsonType, JSON.stringify({ data: this.read(query, now) }))
+    const list = { data: this.read(query, now) }
+    checkServed(highscoreListReplySchema, list, 'A high-score list')
+    const reply = new EncodedReply(jsonType, JSON.stringify(list))
     this.remember(query.listId, key, { reply, expires: expiryOf(query.view, now) })
     return reply
   }

@@ -4,6 +4,8 @@ import './shell/fonts.css'
 import './shell/global.css'
 import App from './app/App.tsx'
 import { loadWorldCountries } from './map/worldCountries.ts'
+import { AppFault } from './shell/widgets/AppFault.tsx'
+import { ViewBoundary } from './shell/widgets/ViewBoundary.tsx'
 
 // The globe needs the world data first of all: index.html has started its load, taken over here
 // before React starts. A failure is logged and retried by the globe view, which asks for the same load.
@@ -11,6 +13,8 @@ loadWorldCountries().catch(() => undefined)
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <App />
+    <ViewBoundary name="App" fallback={<AppFault />}>
+      <App />
+    </ViewBoundary>
   </StrictMode>,
 )

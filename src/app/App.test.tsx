@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import App from './App.tsx'
 import { useDeviceStore, type DeviceInfo } from '../shell/deviceStore.ts'
 import { useKeyboardStore } from '../shell/keyboardStore.ts'
+import { useFaultNoticeStore } from '../shell/faultNoticeStore.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
 import { useQuizStore } from '../quiz/quizStore.ts'
 
@@ -15,9 +16,19 @@ vi.mock('../quiz/QuizConfigScreen.tsx', async () => {
   const { useState } = await import('react')
   return { QuizConfigScreen: () => <div>konfigurasjon {useState(() => ++mounts)[0]}</div> }
 })
+// A view that fails while it is drawn, as one fed a reply it cannot read would.
+const faults = vi.hoisted(() => ({ quizScreen: false, listSheet: false }))
+const failWhen = (failing: boolean) => {
+  if (failing) throw new TypeError("Cannot read properties of null (reading 'map')")
+}
 vi.mock('../quiz/QuizScreen.tsx', async () => {
   const { useState } = await import('react')
-  return { QuizScreen: () => <div>quiz {useState(() => ++mounts)[0]}</div> }
+  return {
+    QuizScreen: () => {
+      failWhen(faults.quizScreen)
+      return <div>quiz {useState(() => ++mounts)[0]}</div>
+    },
+  }
 })
 vi.mock('../map/CountryInfo.tsx', async () => {
   const { useState } = await import('react')
@@ -25,7 +36,12 @@ vi.mock('../map/CountryInfo.tsx', async () => {
 })
 vi.mock('../highscores/HighScoreListScreen.tsx', async () => {
   const { useState } = await import('react')
-  return { HighScoreListScreen: () => <div>toppliste {useState(() => ++mounts)[0]}</div> }
+  return {
+    HighScoreListScreen: () => {
+      failWhen(faults.listSheet)
+      return <div>toppliste {useState(() => ++mounts)[0]}</div>
+    },
+  }
 })
 vi.mock('../highscores/HighScoreInputScreen.tsx', async () => {
   const { useState } = await import('react')
@@ -115,6 +131,57 @@ describe('routing', () => {
     expect(useNavigationStore.getState().path.map((entry) => entry.name)).toEqual(['explore'])
     fireEvent.keyDown(window, { key: 'Escape' })
     expect(useNavigationStore.getState().path).toEqual([])
+  })
+
+  test.each(['constructor', '__proto__', 'toString', 'ukjent'])('the path name %s draws no screen, and the back button leads back', async (name) => {
+    render(<App />)
+    act(() => useNavigationStore.getState().pushPath({ name }))
+    await vi.waitFor(() => expect(screen.queryByText('hjemskjerm')).toBeNull())
+    fireEvent.click(screen.getByRole('button', { name: 'Tilbake' }))
+    expect(useNavigationStore.getState().path).toEqual([])
+  })
+})
+
+describe('a view that fails', () => {
+  beforeEach(() => {
+    faults.quizScreen = false
+    faults.listSheet = false
+    useFaultNoticeStore.setState({ shown: false })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+  })
+
+  test.each([
+    ['a screen', () => (faults.quizScreen = true), () => useNavigationStore.getState().pushPath({ name: 'quiz' })],
+    ['a sheet', () => (faults.listSheet = true), () => {
+      useNavigationStore.getState().pushPath({ name: 'quiz' })
+      useNavigationStore.getState().pushModal({ name: 'highscore' })
+    }],
+  ])('%s is closed, the player brought home and told so, and the fault logged', async (_case, breakView, open) => {
+    render(<App />)
+    breakView()
+    act(open)
+    expect(useNavigationStore.getState()).toMatchObject({ path: [], modals: [] })
+    await screen.findByText('hjemskjerm')
+    expect(screen.getByRole('alert').textContent).toBe('Noe gikk galt, så vi tok deg tilbake til start.')
+    expect(vi.mocked(console.log).mock.calls.map(([text]) => text)).toContain('View failed: ')
+    expect(document.querySelector('.App')).not.toBeNull()
+  })
+
+  test('the notice goes with a tap', async () => {
+    render(<App />)
+    faults.quizScreen = true
+    act(() => useNavigationStore.getState().pushPath({ name: 'quiz' }))
+    fireEvent.click(await screen.findByRole('alert'))
+    await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull())
+  })
+
+  test('a screen mended meanwhile opens again', async () => {
+    render(<App />)
+    faults.quizScreen = true
+    act(() => useNavigationStore.getState().pushPath({ name: 'quiz' }))
+    faults.quizScreen = false
+    act(() => useNavigationStore.getState().pushPath({ name: 'quiz' }))
+    expect(await screen.findByText(/^quiz \d+$/)).toBeTruthy()
   })
 })
 

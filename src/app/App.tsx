@@ -32,6 +32,9 @@ import { CountryInfo } from '../map/CountryInfo.tsx'
 import { ExploreScreen } from '../map/ExploreScreen.tsx'
 import { TutorialScreen } from '../onboarding/TutorialScreen.tsx'
 import { WhatsNewScreen } from '../onboarding/WhatsNewScreen.tsx'
+import { ownEntry } from '../shell/ownEntry.ts'
+import { FaultNotice } from '../shell/widgets/FaultNotice.tsx'
+import { ViewBoundary } from '../shell/widgets/ViewBoundary.tsx'
 
 // What a screen's key may depend on: a new quiz replaces its screen by a fresh one.
 interface QuizKey {
@@ -133,10 +136,11 @@ export default function App() {
   useEffect(() => writeKeyboardVariables(keyboardHeight, keyboardVisible), [keyboardHeight, keyboardVisible])
 
   const pathName = navigation.lastPathName()
-  const route = screenRoutes[pathName]
+  const route = ownEntry(screenRoutes, pathName)
   const showBackButton = pathName !== '' && navigation.modals.length === 0
 
-  // Back to front: Persistor, BackgroundMap, the screens and sheets, DebugButton, ParticleLayer, LoadingScreen, ThemeStyles.
+  // Back to front: Persistor, BackgroundMap, the screens and sheets, DebugButton, ParticleLayer, LoadingScreen,
+  // FaultNotice, ThemeStyles.
   return (
     <div className={rootClasses(operatingSystem, insets.top, insets.bottom)}>
       <Persistor />
@@ -145,7 +149,7 @@ export default function App() {
         <AnimatePresence>
           {route && (
             <motion.div key={route.key({ title, highscoreId, rand })} className={route.containerClass} {...fadeVariants()}>
-              {route.render(startUp)}
+              <ViewBoundary name={pathName}>{route.render(startUp)}</ViewBoundary>
             </motion.div>
           )}
           {showBackButton && <BackButton key="BackButton" type="normal" onClick={navigation.popPath} />}
@@ -154,22 +158,25 @@ export default function App() {
             return (
               entry && (
                 <motion.div key={`${sheet.key}_${openingKey(entry)}`} className="ScreenContainer" {...modalRiseVariants(0)}>
-                  {sheet.render()}
+                  <ViewBoundary name={sheet.modalName}>{sheet.render()}</ViewBoundary>
                 </motion.div>
               )
             )
           })}
         </AnimatePresence>
         {/* Always drawn, in this order: Faces, CountryList, DebugScreen, TutorialScreen, WhatsNewScreen. */}
-        <Faces />
-        <CountryList />
-        <DebugScreen />
-        <TutorialScreen />
-        <WhatsNewScreen />
+        <ViewBoundary name="always drawn sheets">
+          <Faces />
+          <CountryList />
+          <DebugScreen />
+          <TutorialScreen />
+          <WhatsNewScreen />
+        </ViewBoundary>
       </main>
       {showDebug && <DebugButton />}
       <ParticleLayer />
       <LoadingScreen />
+      <FaultNotice />
       <ThemeStyles />
     </div>
   )

@@ -33,8 +33,8 @@ vi.mock('../shell/platform/preferences.ts', () => ({
 const country = (iso_a3: string, name: string) => ({ iso_a3, name }) as CountryRecord
 const storedCountries = [country('NOR', 'Norge')]
 const backendCountries = [country('SWE', 'Sverige'), country('DNK', 'Danmark')]
-const storedConfig: QuizConfig = { quizzes: [{ icon: 'RiFlagLine', title: 'Flagg (lagret)', type: 'flags' }] }
-const backendConfig: QuizConfig = { specials: [], quizzes: [{ icon: 'RiFlagLine', title: 'Flagg', type: 'flags' }] }
+const storedConfig: QuizConfig = { quizzes: [{ icon: 'RiFlagLine', title: 'Flagg (lagret)', type: 'flag' }] }
+const backendConfig: QuizConfig = { specials: [], quizzes: [{ icon: 'RiFlagLine', title: 'Flagg', type: 'flag' }] }
 
 async function answer(key: string, stored: unknown) {
   await act(async () => pendingReads.get(key)?.(stored === undefined ? null : typeof stored === 'string' ? stored : JSON.stringify(stored)))

@@ -1,10 +1,11 @@
 import { useEffect } from 'react'
 import { useCountriesStore } from '../map/countriesStore.ts'
-import { readableCountries } from '../map/countryRecords.ts'
-import { isEmptyMenu, readableQuizConfig } from '../quiz/quizConfig.ts'
+import { storedCountriesSchema } from '../map/countrySchemas.ts'
+import { quizConfigSchema } from '../quiz/quizConfig.ts'
 import { useQuizStore } from '../quiz/quizStore.ts'
 import { log } from '../shell/log.ts'
 import { getJSONForKey, setStringForKey } from '../shell/storage.ts'
+import { readStored } from '../shell/storedValues.ts'
 
 const countriesKey = 'countriesData'
 const configKey = 'quizConfig'
@@ -34,8 +35,8 @@ export function Persistor() {
     }
     getJSONForKey(countriesKey, null)
       .then((stored) => {
-        const countries = readableCountries(stored)
-        if (!active || countries === null || countries.length === 0) return
+        const countries = readStored(storedCountriesSchema, stored, null)
+        if (!active || countries === null) return
         noteStored(countriesKey, stored)
         const { countriesData, setCountriesData } = useCountriesStore.getState()
         if (countriesData.length === 0) setCountriesData(countries)
@@ -44,8 +45,8 @@ export function Persistor() {
     getJSONForKey(configKey, null)
       .then((stored) => {
         // A damaged value reads as an empty record; applied, it would leave the menu empty.
-        const menu = readableQuizConfig(stored)
-        if (!active || menu === null || isEmptyMenu(menu)) return
+        const menu = readStored(quizConfigSchema, stored, null)
+        if (!active || menu === null) return
         noteStored(configKey, stored)
         const { config, setQuizConfig } = useQuizStore.getState()
         if (config?.defaultData === true) setQuizConfig(menu)

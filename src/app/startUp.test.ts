@@ -117,7 +117,7 @@ describe('the start step', () => {
   test('without any countries list the request is tried again until one is present', async () => {
     vi.useFakeTimers()
     useCountriesStore.setState({ countriesData: [] })
-    vi.mocked(fetchCountries).mockRejectedValue(new TypeError('Failed to fetch'))
+    vi.mocked(fetchCountries).mockResolvedValue(null)
     renderHook(() => useStartUp())
     await act(async () => vi.advanceTimersByTimeAsync(countriesRetryInterval))
     expect(fetchCountries).toHaveBeenCalledTimes(2)
@@ -132,7 +132,7 @@ describe('the start step', () => {
 
   test('a stored list makes a failed request final', async () => {
     vi.useFakeTimers()
-    vi.mocked(fetchCountries).mockRejectedValue(new TypeError('Failed to fetch'))
+    vi.mocked(fetchCountries).mockResolvedValue(null)
     renderHook(() => useStartUp())
     await act(async () => vi.advanceTimersByTimeAsync(countriesRetryInterval * 3))
     expect(fetchCountries).toHaveBeenCalledTimes(1)

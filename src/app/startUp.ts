@@ -121,13 +121,11 @@ export function useStartUp(): StartUp {
 
     let retry: ReturnType<typeof setTimeout> | undefined
     const requestCountries = () => {
-      fetchCountries()
-        .catch((error: unknown) => log('fetchCountries failed: ', error))
-        .finally(() => {
-          if (active && useCountriesStore.getState().countriesData.length === 0) {
-            retry = setTimeout(requestCountries, countriesRetryInterval)
-          }
-        })
+      void fetchCountries().then(() => {
+        if (active && useCountriesStore.getState().countriesData.length === 0) {
+          retry = setTimeout(requestCountries, countriesRetryInterval)
+        }
+      })
     }
     requestCountries()
 

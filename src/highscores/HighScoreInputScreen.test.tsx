@@ -227,24 +227,29 @@ describe('"Legg til"', () => {
     expect(stored('LastUsedHighScoreTags')).toEqual(['klasse 7b'])
   })
 
+  const networkLine = /Resultatet kom ikke fram til topplista\.Sjekk nettforbindelsen/
+  const refusalLine = /Topplista tok ikke imot resultatet\./
+
   test.each([
-    ['no answer', new TypeError('Failed to fetch')],
-    ['an error reply', Response.json({ error: 'The hash does not match' }, { status: 400 })],
-    ['a reply that is not JSON', new Response('<html>Bad gateway</html>', { status: 502 })],
-  ])('after %s the sheet stays open with the values, says so and lets the player try again', async (_case, failure) => {
+    ['no answer', new TypeError('Failed to fetch'), networkLine, refusalLine],
+    ['a server fault', Response.json({ error: 'Internal error' }, { status: 500 }), networkLine, refusalLine],
+    ['a reply that is not JSON', new Response('<html>Bad gateway</html>', { status: 502 }), networkLine, refusalLine],
+    ['a refusal', Response.json({ error: 'The hash does not match' }, { status: 400 }), refusalLine, networkLine],
+  ])('after %s the sheet stays open with the values, says so and lets the player try again', async (_case, failure, line, otherLine) => {
     await openSheet()
     fireEvent.change(nameField(), { target: { value: 'Åse' } })
     typeTag('lag a')
     await tapAdd()
     await answerPost(failure)
-    expect(screen.getByText(/Resultatet kom ikke fram til topplista/)).toBeTruthy()
+    expect(screen.getByText((_text, element) => element?.tagName === 'P' && line.test(element.textContent ?? ''))).toBeTruthy()
+    expect(screen.queryByText((_text, element) => element?.tagName === 'P' && otherLine.test(element.textContent ?? ''))).toBeNull()
     expect(useNavigationStore.getState().modals.map((modal) => modal.name)).toEqual(['highscore', 'highscoreinput'])
     expect(useNavigationStore.getState().getStateData()).toEqual({ slidetype: 'summary' })
     expect([nameField().value, chips()]).toEqual(['Åse', ['lag a']])
     expect(addButton().textContent).toBe('Legg til')
 
     await tapAdd()
-    expect(screen.queryByText(/Resultatet kom ikke fram/)).toBeNull()
+    expect(screen.queryByText((_text, element) => element?.tagName === 'P' && line.test(element.textContent ?? ''))).toBeNull()
     expect(posts[1].body).toMatchObject({ name: 'Åse', tags: ['lag a'] })
     await answerPost(Response.json({ ok: true }, { status: 201 }))
     expect(useNavigationStore.getState().getStateData()).toEqual({ slidetype: 'summary', hasSubmittedHighscore: true })

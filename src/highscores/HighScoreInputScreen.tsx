@@ -32,6 +32,8 @@ import styles from './HighScoreInputScreen.module.css'
 const tagSeparators = [SEPARATORS.COMMA, SEPARATORS.SPACE, SEPARATORS.SEMICOLON, '.', '\n', SEPARATORS.ENTER]
 const focusDelayMs = 1000
 
+type PostFailure = Extract<HighscorePostResult, { posted: false }>['failure']
+
 const asTag = (text: string): Tag => ({ id: text, text, className: '' })
 
 interface RemoveTagButtonProps {
@@ -70,7 +72,7 @@ export function HighScoreInputScreen() {
   const [loaded, setLoaded] = useState(false)
   const [posted, setPosted] = useState(false)
   const [busy, setBusy] = useState(false)
-  const [failed, setFailed] = useState(false)
+  const [failure, setFailure] = useState<PostFailure | null>(null)
   // The tags and typed tag text as the last event left them: one paste adds several tags at once.
   const currentTags = useRef<readonly string[]>([])
   const pendingTag = useRef('')
@@ -154,7 +156,7 @@ export function HighScoreInputScreen() {
   const onAnswer = (result: HighscorePostResult) => {
     setBusy(false)
     if (!result.posted) {
-      setFailed(true)
+      setFailure(result.failure)
       return
     }
     log('Posted to highscorelist: ', result.reply)
@@ -182,7 +184,7 @@ export function HighScoreInputScreen() {
     const { deviceId } = useDeviceStore.getState()
     postHighscore(quiz.highscoreId, deviceId, name.text, phone.text, quiz.points, correct, questions, postTags, onAnswer)
     setBusy(true)
-    setFailed(false)
+    setFailure(null)
   }
 
   const onNameKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -250,13 +252,14 @@ export function HighScoreInputScreen() {
           />
         </div>
         {tags.length >= mostTags && <p className={styles.note}>Du kan ha opptil {mostTags} merkelapper.</p>}
-        {failed && (
+        {failure === 'noContact' && (
           <ContentSubtitle type="error">
             Resultatet kom ikke fram til topplista.
             <br />
             Sjekk nettforbindelsen og prøv igjen.
           </ContentSubtitle>
         )}
+        {failure === 'refused' && <ContentSubtitle type="error">Topplista tok ikke imot resultatet.</ContentSubtitle>}
         <div ref={addButtonArea} className={styles.addButton}>
           <MenuButton disabled={posted || busy} onClick={addToList}>
             {posted ? 'Allerede lagt til' : busy ? <LoadingTextRotation /> : 'Legg til'}

@@ -176,6 +176,31 @@ describe('the sections', () => {
   })
 })
 
+describe('failed requests', () => {
+  const failureLine = () => screen.queryByText((_text, element) => element?.tagName === 'P' && /prøv igjen\.$/.test(element.textContent ?? ''))
+
+  test.each([
+    ['every request failing', () => new TypeError('Failed to fetch'), 'Fikk ikke kontakt med topplista.Sjekk nettforbindelsen og prøv igjen.'],
+    ['damaged rows in every reply', () => Response.json({ data: [null, 7, {}, { ...entry('Åse'), name: { first: 'Åse' } }] }), 'Fikk ikke kontakt med topplista.Sjekk nettforbindelsen og prøv igjen.'],
+    ['one list failing', (view: View) => (view === 'week' ? new TypeError('Failed to fetch') : Response.json({ data: [entry('Åse')] })), 'Noen av listene kom ikke fram.Sjekk nettforbindelsen og prøv igjen.'],
+  ])('%s is said, and another try searches again', async (_case, reply, line) => {
+    await openSheet()
+    await answerAll(reply)
+    expect(failureLine()?.textContent).toBe(line)
+    fireEvent.click(screen.getByRole('button', { name: 'Prøv igjen' }))
+    await waitFor(() => expect(requests).toHaveLength(4))
+    await answerAll(lists({ all: [entry('Per')] }))
+    expect(failureLine()).toBeNull()
+    expect(rowNames()).toEqual(['Per'])
+  })
+
+  test('a refused search is an answer, not a failure', async () => {
+    await openSheet()
+    await answerAll(() => Response.json({ error: 'tag' }, { status: 400 }))
+    expect(failureLine()).toBeNull()
+  })
+})
+
 describe('searching', () => {
   test('typing stores the text as typed, so the next opening searches for it', async () => {
     await openSheet()

@@ -8,6 +8,7 @@ import { BottomSheet } from '../shell/widgets/BottomSheet.tsx'
 import { ContentSubtitle } from '../shell/widgets/ContentSubtitle.tsx'
 import { ContentTitle } from '../shell/widgets/ContentTitle.tsx'
 import { Headline } from '../shell/widgets/Headline.tsx'
+import { SmallButton } from '../shell/widgets/SmallButton.tsx'
 import { IconTextField } from '../shell/widgets/IconTextField.tsx'
 import { VerticalSpacer } from '../shell/widgets/Spacers.tsx'
 import { useQuizStore } from '../quiz/quizStore.ts'
@@ -46,6 +47,8 @@ export function HighScoreListScreen() {
   const [week, setWeek] = useState<List>(() => useHighscoreStore.getState().getWeekHighscoreList(highscoreId))
   const [own, setOwn] = useState<List>(() => useHighscoreStore.getState().getUserHighscoreList(highscoreId))
   const [replyCount, setReplyCount] = useState(0)
+  // Requests since the last search that got no usable answer.
+  const [failedCount, setFailedCount] = useState(0)
   const [searchText, setSearchText] = useState('')
   const [activeTag, setActiveTag] = useState('')
   const [previouslySearchedTags, setPreviouslySearchedTags] = useState<readonly string[]>([])
@@ -69,12 +72,14 @@ export function HighScoreListScreen() {
   const reloadHighscores = (text: string) => {
     const tag = searchTagOf(text)
     setReplyCount(4)
+    setFailedCount(0)
     log('reloadHighscores: ', tag)
     // Only a request that got no answer leaves its section as it was.
     const into =
       (setSection: (list: List) => void): HighscoreListCallback =>
       (reply) => {
         if (reply) setSection(reply.data)
+        else setFailedCount((count) => count + 1)
         setReplyCount((count) => count - 1)
       }
     const listId = useQuizStore.getState().highscoreId
@@ -193,6 +198,18 @@ export function HighScoreListScreen() {
           </>
         ) : (
           <>
+            {failedCount > 0 && (
+              <div className={styles.failed}>
+                <ContentSubtitle type="error">
+                  {failedCount >= 4 ? 'Fikk ikke kontakt med topplista.' : 'Noen av listene kom ikke fram.'}
+                  <br />
+                  Sjekk nettforbindelsen og prøv igjen.
+                </ContentSubtitle>
+                <SmallButton type="normal" onClick={() => reloadHighscores(activeTag)}>
+                  Prøv igjen
+                </SmallButton>
+              </div>
+            )}
             <Section title={`Best i dag ${suffix}`} list={today} />
             <VerticalSpacer multiplier={1} />
             <Section title={`Best siste uke ${suffix}`} list={week} />

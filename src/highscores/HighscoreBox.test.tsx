@@ -82,6 +82,8 @@ describe('HighscoreBox', () => {
   test.each([
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['an error reply', async () => Response.json({ error: 'Internal error' }, { status: 500 })],
+    ['rows that are null, numbers or empty records', async () => Response.json({ data: [null, 3, {}] })],
+    ['a row whose name is an object', async () => Response.json({ data: [{ ...entry('Åse', 900), name: { first: 'Åse' } }] })],
   ])('%s leaves the shown list as it was', async (_case, answer) => {
     useHighscoreStore.getState().setHighscoreList(listId, [entry('Cachet', 10)])
     const fetchMock = backend(answer)

@@ -6,7 +6,7 @@ import { fetchHighscoreList, fetchUserHighscoreList, postHighscore, type Highsco
 import { useHighscoreStore } from './highscoreStore.ts'
 
 const backend = vi.hoisted(() => ({ address: '' }))
-vi.mock('../map/api.ts', () => ({ apiUrl: (path: string) => `${backend.address}/api${path}` }))
+vi.mock('../shell/backendAddress.ts', () => ({ requestAddress: (path: string) => `${backend.address}/api${path}` }))
 
 let server: FastifyInstance
 
@@ -47,7 +47,7 @@ test('a post the backend refuses is reported as not posted and not listed', asyn
   const result = await new Promise<HighscorePostResult>((resolve) =>
     postHighscore(listId, 'device-8', 'Navn som er altfor langt for listen her', '', 10, 1, 2, [], resolve),
   )
-  expect(result.posted).toBe(false)
+  expect(result).toEqual({ posted: false, failure: 'refused' })
   const all = await new Promise<HighscoreReply | null>((resolve) => fetchHighscoreList(listId, null, resolve))
   expect(all?.data?.map((entry) => entry.userId)).toEqual(['device-7'])
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { hashMatches, type HighscorePost } from '../../server/highscores.ts'
-import { apiUrl } from '../map/api.ts'
+import { apiUrl } from '../shell/backendAddress.ts'
 import { digestScoreAddend, digestWord } from './digestSettings.ts'
 import {
   fetchHighscoreList,
@@ -13,6 +13,7 @@ import {
   type HighscoreReply,
   type PostFields,
 } from './highscoreService.ts'
+import { maxListRows } from './highscoreSchemas.ts'
 import { useHighscoreStore, type HighscoreEntry } from './highscoreStore.ts'
 
 const listId = 'capital_normal_textinput_diff_2'
@@ -69,7 +70,8 @@ describe.each(views)('the %s list request', (_view, request, query, stored) => {
     const reply = { data: [entry('Åse', 900), entry('Per', 800)], servedAt: 'now' }
     const fetchMock = replyWith(() => json(reply))
     const answer = await answered((cb) => request(undefined, cb))
-    expect(fetchMock).toHaveBeenCalledWith(apiUrl(`/highscorerange${query}`), { headers: { 'Content-Type': 'application/json' } })
+    expect(fetchMock.mock.calls[0][0]).toBe(apiUrl(`/highscorerange${query}`))
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({ headers: { 'Content-Type': 'application/json' } })
     expect(answer).toEqual(reply)
     expect(stored()).toEqual(reply.data)
   })
@@ -82,7 +84,17 @@ describe.each(views)('the %s list request', (_view, request, query, stored) => {
 
   test.each([
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a reply that is not JSON', () => new Response('<html>Bad gateway</html>', { status: 502 })],
+    ['a server fault', () => json({ data: [entry('Feil', 1)] }, 500)],
+    ['a reply that is not JSON', () => new Response('<html>Bad gateway</html>', { status: 200 })],
+    ['a reply without a list', () => json({ error: 'oops' })],
+    ['a list that is not a list', () => json({ data: 'none' })],
+    ['a reply of null', () => json(null)],
+    ['rows that are null', () => json({ data: [null, null] })],
+    ['rows that are numbers', () => json({ data: [1, 2, 3] })],
+    ['rows that are empty records', () => json({ data: [{}] })],
+    ['a row whose name is an object', () => json({ data: [{ ...entry('Åse', 900), name: { first: 'Åse' } }] })],
+    ['a row without a score', () => json({ data: [{ ...entry('Åse', 900), score: undefined }] })],
+    ['more rows than any list holds', () => json({ data: Array(maxListRows + 1).fill(entry('Åse', 900)) })],
   ])('%s leaves the lists as they were and answers null', async (_case, response) => {
     for (const set of ['setHighscoreList', 'setTodayHighscoreList', 'setWeekHighscoreList', 'setUserHighscoreList'] as const) {
       useHighscoreStore.getState()[set](listId, earlier)
@@ -98,21 +110,19 @@ describe.each(views)('the %s list request', (_view, request, query, stored) => {
       before.userHighscoreLists,
     ])
     expect(stored()).toBe(earlier)
-    expect(logLines()).toEqual([])
+    expect(logLines().length).toBeGreaterThan(0)
   })
 
   test.each([
-    ['an error status with a JSON body', () => json({ error: 'listId is required' }, 400), { error: 'listId is required', data: null }],
-    ['a reply without a list', () => json({ error: 'oops' }), { error: 'oops', data: null }],
-    ['a list that is not a list', () => json({ data: 'none' }), { data: null }],
-    ['a reply of null', () => json(null), { data: null }],
-  ])('%s is a reply that leaves no list under the id', async (_case, response, reply) => {
+    ['an error status with a JSON body', () => json({ error: 'listId is required' }, 400)],
+    ['an error status without a body', () => new Response('', { status: 404 })],
+  ])('%s is the backend refusing: a reply that leaves no list under the id', async (_case, response) => {
     useHighscoreStore.getState().setHighscoreList('other', earlier)
     for (const set of ['setHighscoreList', 'setTodayHighscoreList', 'setWeekHighscoreList', 'setUserHighscoreList'] as const) {
       useHighscoreStore.getState()[set](listId, earlier)
     }
     replyWith(response)
-    expect(await answered((cb) => request(undefined, cb))).toEqual(reply)
+    expect(await answered((cb) => request(undefined, cb))).toEqual({ data: null })
     expect(stored()).toBeNull()
     const lists = useHighscoreStore.getState()
     const untouched = [lists.getHighscoreList, lists.getTodayHighscoreList, lists.getWeekHighscoreList, lists.getUserHighscoreList]
@@ -268,12 +278,13 @@ describe('postHighscore', () => {
   })
 
   test.each([
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), /Failed to fetch/],
-    ['a refusal with a JSON error', () => json({ error: 'The hash does not match' }, 400), /400.*The hash does not match/],
-    ['a server error page', () => new Response('<html>Bad gateway</html>', { status: 502 }), /502/],
-    ['a reply of null', () => json(null), /null/],
-    ['a reply that is not JSON', () => new Response('ok', { status: 200 }), /JSON/],
-  ])('%s is reported as not posted, once, and logged', async (_case, response, reason) => {
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'noContact'],
+    ['a refusal with a JSON error', () => json({ error: 'The hash does not match' }, 400), 'refused'],
+    ['a refusal without JSON', () => new Response('Bad request', { status: 400 }), 'refused'],
+    ['a server error page', () => new Response('<html>Bad gateway</html>', { status: 502 }), 'noContact'],
+    ['a reply of null', () => json(null), 'noContact'],
+    ['a reply that is not JSON', () => new Response('ok', { status: 200 }), 'noContact'],
+  ])('%s is reported as not posted, once, and logged', async (_case, response, failure) => {
     replyWith(response)
     const callback = vi.fn()
     const result = await new Promise<HighscorePostResult>((resolve) => {
@@ -284,9 +295,8 @@ describe('postHighscore', () => {
     })
     await new Promise((resolve) => setTimeout(resolve, 10))
     expect(callback).toHaveBeenCalledTimes(1)
-    expect(result.posted).toBe(false)
-    expect(String(!result.posted && result.error)).toMatch(reason)
-    expect(logLines()).toEqual(['Error posting to highscore: '])
+    expect(result).toEqual({ posted: false, failure })
+    expect(logLines()).toContain('Error posting to highscore: ')
   })
 
   test.each([

@@ -1,10 +1,11 @@
+import { requestBackend, type BackendResult } from '../shell/backendRequest.ts'
 import { log } from '../shell/log.ts'
-import { apiUrl } from '../map/api.ts'
 import { highscoreDigest } from './digest.ts'
 import { highscoreDigestText, type DigestFields } from './digestSettings.ts'
-import { useHighscoreStore, type HighscoreEntry } from './highscoreStore.ts'
+import { highscoreListReplySchema, highscorePostReplySchema, type HighscoreEntry } from './highscoreSchemas.ts'
+import { useHighscoreStore } from './highscoreStore.ts'
 
-// The backend's reply with its list, or data null when it sent none (an error reply, say).
+// The backend's reply with its list, or data null when it refused the request.
 export interface HighscoreReply {
   data: HighscoreEntry[] | null
   [field: string]: unknown
@@ -13,8 +14,8 @@ export interface HighscoreReply {
 // A list request answers with the backend's reply, or null when no new list came.
 export type HighscoreListCallback = (reply: HighscoreReply | null) => void
 
-// A post either reached the list (with the backend's reply) or did not (with the reason).
-export type HighscorePostResult = { posted: true; reply: unknown } | { posted: false; error: unknown }
+// A post reached the list (with the backend's reply), was refused by it, or got no usable answer.
+export type HighscorePostResult = { posted: true; reply: unknown } | { posted: false; failure: 'refused' | 'noContact' }
 
 const resource = '/highscorerange'
 const jsonHeaders = { 'Content-Type': 'application/json' }
@@ -25,20 +26,15 @@ const encodeQueryValue = (value: string) =>
 
 const tagPiece = (tag?: string | null) => (tag ? `&tag=${encodeQueryValue(tag)}` : '')
 
-const asReply = (body: unknown): HighscoreReply => {
-  const fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-  return { ...fields, data: Array.isArray(fields.data) ? (fields.data as HighscoreEntry[]) : null }
+// The backend's no is a reply too: a refused search must not leave the last list in place.
+// A request that got no usable answer is null, so the lists shown stay as they were.
+function asReply(result: BackendResult<HighscoreReply>): HighscoreReply | null {
+  if (result.ok) return result.value
+  return result.failure === 'refused' ? { data: null } : null
 }
 
-// Any JSON answer is a reply, an error status too: a refused search must not leave the last list in place.
-// Only a request that got no JSON answer is null, so the lists shown stay as they were.
 async function requestList(query: string): Promise<HighscoreReply | null> {
-  try {
-    const response = await fetch(apiUrl(resource + query), { headers: jsonHeaders })
-    return asReply(await response.json())
-  } catch {
-    return null
-  }
+  return asReply(await requestBackend(resource + query, highscoreListReplySchema, { headers: jsonHeaders }))
 }
 
 function fetchList(
@@ -95,20 +91,14 @@ export interface PostFields extends DigestFields {
 }
 
 async function sendHighscore(fields: PostFields): Promise<HighscorePostResult> {
-  try {
-    const { userId, name, phone, score, listId, correct, total, tags } = fields
-    const hash = await highscoreDigest(highscoreDigestText(fields))
-    // The keys go out in this order, the order the backend documents.
-    const body = JSON.stringify({ userId, name, phone, score, listId, correct, total, tags, hash })
-    const response = await fetch(apiUrl(resource), { method: 'POST', headers: jsonHeaders, body })
-    if (!response.ok) throw new Error(`The backend refused the post with status ${response.status}: ${await response.text()}`)
-    const reply: unknown = await response.json()
-    if (reply === null) throw new Error('The backend answered the post with null')
-    return { posted: true, reply }
-  } catch (error) {
-    log('Error posting to highscore: ', error)
-    return { posted: false, error }
-  }
+  const { userId, name, phone, score, listId, correct, total, tags } = fields
+  const hash = await highscoreDigest(highscoreDigestText(fields))
+  // The keys go out in this order, the order the backend documents.
+  const body = JSON.stringify({ userId, name, phone, score, listId, correct, total, tags, hash })
+  const result = await requestBackend(resource, highscorePostReplySchema, { method: 'POST', headers: jsonHeaders, body })
+  if (result.ok) return { posted: true, reply: result.value }
+  log('Error posting to highscore: ', result)
+  return { posted: false, failure: result.failure === 'refused' ? 'refused' : 'noContact' }
 }
 
 // Returns at once; the callback runs exactly once, after the caller's own next statements.
@@ -123,5 +113,10 @@ export function postHighscore(
   tags: string[],
   callback: (result: HighscorePostResult) => void,
 ): void {
-  void sendHighscore({ listId, userId, name, phone, score, correct, total, tags }).then(callback)
+  void sendHighscore({ listId, userId, name, phone, score, correct, total, tags })
+    .catch((error: unknown): HighscorePostResult => {
+      log('Error posting to highscore: ', error)
+      return { posted: false, failure: 'noContact' }
+    })
+    .then(callback)
 }

@@ -1,14 +1,7 @@
 import { create } from 'zustand'
+import type { HighscoreEntry } from './highscoreSchemas.ts'
 
-export interface HighscoreEntry {
-  userId: string
-  name: string
-  alternative?: string
-  listId: string
-  questionsCorrect?: number
-  questionsTotal: number
-  score: number
-}
+export type { HighscoreEntry } from './highscoreSchemas.ts'
 
 // null under an id: the last reply for it carried no list.
 export type HighscoreLists = ReadonlyMap<string, HighscoreEntry[] | null>

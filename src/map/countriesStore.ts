@@ -1,27 +1,7 @@
 import { create } from 'zustand'
+import type { CountryRecord } from './countrySchemas.ts'
 
-export interface CountryLink {
-  title: string
-  urltitle: string
-  url: string
-}
-
-export interface CountryRecord {
-  iso_a3: string
-  name: string
-  shortname?: string
-  capital: string
-  capitalnotes?: string
-  population: { population: string }
-  continent: string
-  elevation: { place: string; meters: number | string }
-  demonym: { demonym: string }
-  area: { area: string; unit: string }
-  hdi?: { position: number | string; score: number | string } | null
-  links?: CountryLink[] | Record<string, CountryLink>
-  difficulty: number
-  [field: string]: unknown
-}
+export type { CountryLink, CountryRecord } from './countrySchemas.ts'
 
 interface CountriesState {
   countriesData: CountryRecord[]

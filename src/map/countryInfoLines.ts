@@ -25,9 +25,8 @@ export function webAddress(url: unknown): string | undefined {
 
 // A list in its order; a keyed record in its key order (whole-number keys first, rising).
 function linkEntries(links: CountryRecord['links']): CountryLink[] {
-  if (!links || typeof links !== 'object') return []
-  const entries: unknown[] = Array.isArray(links) ? links : Object.values(links)
-  return entries.filter((entry): entry is CountryLink => typeof entry === 'object' && entry !== null)
+  if (!links) return []
+  return Array.isArray(links) ? links : Object.values(links)
 }
 
 const present = (value: unknown) => value !== undefined && value !== null
@@ -61,7 +60,7 @@ export function infoLinesForCountry(country: CountryRecord): InfoLine[] {
   }
   if (country.capitalnotes) add('Notater', country.capitalnotes)
   for (const link of linkEntries(country.links)) {
-    lines.push({ title: link.title ?? '', urlTitle: link.urltitle, externalUrl: webAddress(link.url) })
+    lines.push({ title: link.title ?? '', urlTitle: link.urltitle ?? undefined, externalUrl: webAddress(link.url) })
   }
   return lines
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { apiBase } from './api.ts'
+import { apiBase } from '../shell/backendAddress.ts'
 import { useCountriesStore, type CountryRecord } from './countriesStore.ts'
 import { fetchCountries } from './fetchCountries.ts'
 
-const records = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({ iso_a3: `C${String(i).padStart(2, '0')}`, name: `Land ${i}` }) as CountryRecord)
+const code = (i: number) => String.fromCharCode(65 + Math.floor(i / 676), 65 + (Math.floor(i / 26) % 26), 65 + (i % 26))
+const records = (count: number): CountryRecord[] => Array.from({ length: count }, (_, i) => ({ iso_a3: code(i), name: `Land ${i}` }))
 
 const earlier = records(120)
 
@@ -26,20 +26,21 @@ describe('fetchCountries', () => {
   test('asks apiBase + "/countries" with a plain GET', async () => {
     const fetchMock = replyWith('[]')
     await fetchCountries()
-    expect(fetchMock).toHaveBeenCalledWith(`${apiBase}/countries`)
+    expect(fetchMock.mock.calls[0]).toEqual([`${apiBase}/countries`, expect.not.objectContaining({ method: 'POST' })])
   })
 
   test.each([
     ['101 records', JSON.stringify(records(101)), 200, true],
-    ['150 records under status 500', JSON.stringify(records(150)), 500, true],
+    ['150 records under status 500', JSON.stringify(records(150)), 500, false],
     ['exactly 100 records', JSON.stringify(records(100)), 200, false],
     ['an empty list', '[]', 200, false],
     ['an error object', '{"error": "down"}', 200, false],
     ['null', 'null', 200, false],
+    ['a body that is not JSON', '<html>Bad gateway</html>', 502, false],
   ])('a reply of %s is stored: %s', async (_case, body, status, stored) => {
     replyWith(body, status)
-    const parsed = await fetchCountries()
-    expect(parsed).toEqual(JSON.parse(body))
+    const list = await fetchCountries()
+    expect(list).toEqual(stored ? JSON.parse(body) : null)
     expect(useCountriesStore.getState().countriesData).toEqual(stored ? JSON.parse(body) : earlier)
   })
 
@@ -54,15 +55,9 @@ describe('fetchCountries', () => {
     expect(list.every((country) => typeof country.iso_a3 === 'string' && typeof country.name === 'string')).toBe(true)
   })
 
-  test('fails without touching the list when the body is not JSON', async () => {
-    replyWith('<html>Bad gateway</html>', 502)
-    await expect(fetchCountries()).rejects.toThrow()
-    expect(useCountriesStore.getState().countriesData).toBe(earlier)
-  })
-
-  test('fails without touching the list when the network fails', async () => {
+  test('keeps the list when the network fails', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
-    await expect(fetchCountries()).rejects.toThrow('Failed to fetch')
+    await expect(fetchCountries()).resolves.toBeNull()
     expect(useCountriesStore.getState().countriesData).toBe(earlier)
   })
 })

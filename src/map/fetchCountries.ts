@@ -1,16 +1,11 @@
-import { apiUrl } from './api.ts'
+import { requestBackend } from '../shell/backendRequest.ts'
 import { useCountriesStore } from './countriesStore.ts'
-import { readableCountries } from './countryRecords.ts'
+import { servedCountriesSchema, type CountryRecord } from './countrySchemas.ts'
 
-// A short list is taken for a broken reply, not for the world.
-const minimumCountries = 100
-
-export async function fetchCountries(): Promise<unknown> {
-  const reply = await fetch(apiUrl('/countries'))
-  const data: unknown = await reply.json()
-  const countries = readableCountries(data)
-  if (countries !== null && countries.length > minimumCountries) {
-    useCountriesStore.getState().setCountriesData(countries)
-  }
-  return data
+// Only a list of more than a hundred readable countries replaces the one the app holds.
+export async function fetchCountries(): Promise<CountryRecord[] | null> {
+  const reply = await requestBackend('/countries', servedCountriesSchema)
+  if (!reply.ok) return null
+  useCountriesStore.getState().setCountriesData(reply.value)
+  return reply.value
 }

@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState } from 'react'
+import { ownEntry } from '../shell/ownEntry.ts'
 import type { IconType } from 'react-icons'
 import {
   RiEarthLine,
@@ -48,8 +49,7 @@ function loadWholeSet(): Promise<IconSet> {
   return wholeSet
 }
 
-const bundledIcon = (name: string | undefined) =>
-  name !== undefined && Object.hasOwn(menuIcons, name) ? menuIcons[name] : undefined
+const bundledIcon = (name: string | undefined) => (name === undefined ? undefined : ownEntry(menuIcons, name))
 
 const isIconName = (name: string | undefined): name is string => name !== undefined && /^Ri[A-Z0-9]/.test(name)
 
@@ -68,7 +68,7 @@ export function MenuIcon({ name, className }: MenuIconProps) {
     let current = true
     loadWholeSet().then(
       (set) => {
-        const icon = Object.hasOwn(set, name) ? set[name] : undefined
+        const icon = ownEntry(set, name)
         if (current && typeof icon === 'function') setLoaded({ name, icon })
       },
       () => {},

@@ -1,4 +1,4 @@
-import { backendPictureUrl } from '../map/api.ts'
+import { backendPictureUrl } from '../shell/backendAddress.ts'
 import { BoxSheet } from '../shell/widgets/BoxSheet.tsx'
 import boxStyles from '../shell/widgets/BoxSheet.module.css'
 import { Paragraph } from '../shell/widgets/Paragraph.tsx'

@@ -3,17 +3,20 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { useLoadingStore } from '../shell/loadingStore.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
 import { stubResizeObserver } from '../shell/widgets/BottomSheetTestSupport.ts'
-import { apiUrl } from '../map/api.ts'
+import { apiUrl } from '../shell/backendAddress.ts'
 import { quizCode } from './quizCode.ts'
 import { QuizCodeInputScreen } from './QuizCodeInputScreen.tsx'
 import { useQuizStore } from './quizStore.ts'
 
 const fetchMock = vi.fn<typeof fetch>()
 const reply = (status: number, body: unknown) => new Response(JSON.stringify(body), { status })
-const quiz = { title: 'Rundt i Norden', highscoreId: 'kode_nordentur', slides: [{ type: 'intro' }, { type: 'summary' }] }
+const question = { type: 'question', title: 'Hovedstaden i Island?', inputType: 'textinput', correctAnswer: 'Reykjavík' }
+const quiz = { title: 'Rundt i Norden', highscoreId: 'kode_nordentur', slides: [{ type: 'intro' }, question, { type: 'summary' }] }
+const loadedQuiz = { ...quiz, slides: [{ type: 'intro' }, { ...question, answered: null, answeredCorrectly: false }, { type: 'summary' }] }
 
 const loadingIds = () => useLoadingStore.getState().events.map((event) => event.identifier)
 const errorLine = () => screen.queryByText(/Oi! Den koden var ikke gyldig\./)
+const noContactLine = () => screen.queryByText(/Fikk ikke kontakt med serveren\./)
 const field = () => screen.getByPlaceholderText('Quiz-kode...') as HTMLInputElement
 
 beforeAll(stubResizeObserver)
@@ -59,33 +62,53 @@ describe('QuizCodeInputScreen', () => {
     typeCode('NORDENTUR')
     fireEvent.click(screen.getByRole('button', { name: 'Åpne quiz-kode' }))
 
-    expect(fetchMock).toHaveBeenCalledWith(apiUrl('/quiz?quizId=nordentur'))
+    expect(fetchMock.mock.calls[0][0]).toBe(apiUrl('/quiz?quizId=nordentur'))
     expect(loadingIds()).toEqual(['LOADING_QUIZ_nordentur', 'LOADING_QUIZ_FROM_URL_/quiz?quizid=nordentur'])
     expect(screen.getByRole('button', { name: /Åpner quiz-kode/ })).toHaveProperty('disabled', true)
     expect(field().value).toBe('NORDENTUR')
 
     await act(async () => answer(reply(200, quiz)))
     await waitFor(() => expect(useNavigationStore.getState().modals).toEqual([]))
-    expect(useNavigationStore.getState().path).toEqual([{ ...quiz, name: 'quiz', url: '/quiz?quizId=nordentur' }])
+    expect(useNavigationStore.getState().path).toEqual([{ ...loadedQuiz, name: 'quiz', url: '/quiz?quizId=nordentur' }])
     expect(useQuizStore.getState().title).toBe('Rundt i Norden')
     expect(loadingIds()).toEqual([])
   })
 
-  test.each([
-    ['an unknown code', () => Promise.resolve(reply(404, { error: 'No quiz has that code' }))],
-    ['a reply without a title', () => Promise.resolve(reply(200, { slides: [] }))],
-    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('%s shows the two error lines, ends the wait and keeps the code', async (_, answer) => {
-    fetchMock.mockImplementation(answer)
+  test('a code the backend does not know shows the two error lines, ends the wait and keeps the code', async () => {
+    fetchMock.mockResolvedValue(reply(404, { error: 'No quiz has that code' }))
     await openSheet()
     typeCode('feil')
     fireEvent.keyUp(field(), { key: 'Enter' })
 
     await screen.findByText(/Oi! Den koden var ikke gyldig\./)
     expect(errorLine()?.textContent).toBe('Oi! Den koden var ikke gyldig.Vennligst prøv igjen.')
+    expect(noContactLine()).toBeNull()
     expect(screen.getByRole('button', { name: 'Åpne quiz-kode' })).toHaveProperty('disabled', false)
     expect(loadingIds()).toEqual([])
     expect(field().value).toBe('feil')
+    expect(useNavigationStore.getState().modals).toEqual([{ name: 'quizcodeinput' }])
+  })
+
+  // None of these says anything about the code: the player is told there was no contact.
+  test.each([
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a server fault', () => Promise.resolve(reply(500, { error: 'Internal error' }))],
+    ['an HTML page', () => Promise.resolve(new Response('<html><body>Logg inn på nettet</body></html>', { status: 200 }))],
+    ['a body that is not JSON', () => Promise.resolve(new Response('{"title":', { status: 200 }))],
+    ['a reply without a title', () => Promise.resolve(reply(200, { slides: [] }))],
+    ['a damaged quiz', () => Promise.resolve(reply(200, { ...quiz, slides: 'intro' }))],
+  ])('%s is not called an invalid code, ends the wait and keeps the code', async (_, answer) => {
+    fetchMock.mockImplementation(answer)
+    await openSheet()
+    typeCode('nordentur')
+    fireEvent.keyUp(field(), { key: 'Enter' })
+
+    await screen.findByText(/Fikk ikke kontakt med serveren\./)
+    expect(noContactLine()?.textContent).toBe('Fikk ikke kontakt med serveren.Sjekk nettforbindelsen og prøv igjen.')
+    expect(errorLine()).toBeNull()
+    expect(screen.getByRole('button', { name: 'Åpne quiz-kode' })).toHaveProperty('disabled', false)
+    expect(loadingIds()).toEqual([])
+    expect(field().value).toBe('nordentur')
     expect(useNavigationStore.getState().modals).toEqual([{ name: 'quizcodeinput' }])
   })
 

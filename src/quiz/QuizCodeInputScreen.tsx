@@ -20,13 +20,15 @@ import styles from './QuizCodeInputScreen.module.css'
 export const modalName = 'quizcodeinput'
 export const focusDelayMs = 1000
 
+type CodeFailure = 'invalidCode' | 'noContact'
+
 // The sheet where the player types a quiz code that somebody handed out.
 export function QuizCodeInputScreen() {
   const open = useNavigationStore((state) => state.hasModalType(modalName))
   const insetTop = useDeviceStore((state) => state.screenInsets.top)
   const keyboardHeight = useKeyboardStore((state) => state.keyboardHeight)
   const field = useTextInput()
-  const [invalid, setInvalid] = useState(false)
+  const [failure, setFailure] = useState<CodeFailure | null>(null)
   const [busy, setBusy] = useState(false)
   // Guards a second Enter that comes before the busy state has been drawn.
   const requesting = useRef(false)
@@ -37,25 +39,24 @@ export function QuizCodeInputScreen() {
   const submit = () => {
     if (requesting.current) return
     requesting.current = true
-    setInvalid(false)
+    setFailure(null)
     const { address, loadingEventId } = quizCode(field.text)
     addLoadingEvent(loadingEventId)
     setBusy(true)
-    const refuse = () => {
-      requesting.current = false
-      setInvalid(true)
-      setBusy(false)
-    }
-    loadQuizFromUrl(address)
-      .then((reply) => {
-        log('Loaded quiz from code: ', reply)
-        if (reply.title == null) return refuse()
+    void loadQuizFromUrl(address).then((load) => {
+      if (load.ok) {
+        log('Loaded quiz from code: ', load.value)
         const navigation = useNavigationStore.getState()
-        navigation.pushPath({ ...reply, name: 'quiz', url: address })
+        navigation.pushPath({ ...load.value, name: 'quiz', url: address })
         // By name: the player may have closed the sheet while the quiz was on its way.
         navigation.popModalType(modalName)
-      }, refuse)
-      .finally(() => removeLoadingEvent(loadingEventId))
+        return
+      }
+      // Only the backend's own no is an unknown code; anything else is a failed request.
+      requesting.current = false
+      setFailure(load.failure === 'refused' ? 'invalidCode' : 'noContact')
+      setBusy(false)
+    }).finally(() => removeLoadingEvent(loadingEventId))
   }
 
   const onKeyUp = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -72,11 +73,18 @@ export function QuizCodeInputScreen() {
         <>
           <ContentTitle>Skriv inn quiz-kode</ContentTitle>
           <ContentSubtitle>Har du fått beskjed om å prøve deg på en spesifikk quiz? Skriv inn koden her.</ContentSubtitle>
-          {invalid && (
+          {failure === 'invalidCode' && (
             <ContentSubtitle type="error">
               Oi! Den koden var ikke gyldig.
               <br />
               Vennligst prøv igjen.
+            </ContentSubtitle>
+          )}
+          {failure === 'noContact' && (
+            <ContentSubtitle type="error">
+              Fikk ikke kontakt med serveren.
+              <br />
+              Sjekk nettforbindelsen og prøv igjen.
             </ContentSubtitle>
           )}
         </>

@@ -118,6 +118,14 @@ describe('toggles', () => {
     expect(generate).toHaveBeenCalledWith('ultimate', 3, 'textbutton', 'streak')
   })
 
+  test.each(['constructor', '__proto__'])('a quiz type %s, as a loaded quiz may bring, shows no choices', async (type) => {
+    localStorage.setItem(`LastInputMethod_${type}`, '"constructor"')
+    await openScreen(type)
+    expect(screen.queryAllByRole('radio')).toEqual([])
+    start()
+    expect(generate).toHaveBeenCalledWith(type, 1, 'textbutton', 'normal')
+  })
+
   test('an item with a paragraph hides the slider and keeps the toggles above the paragraph', async () => {
     await openScreen('capital', { paragraph: 'Om denne quizen.' })
     expect(screen.queryByRole('slider')).toBeNull()
@@ -129,12 +137,12 @@ describe('toggles', () => {
 })
 
 describe('an item with a quiz address', () => {
-  const served = { title: 'Ukens quiz', highscoreId: 'uke_1', slides: [] } as unknown as QuizObject
+  const served: QuizObject = { title: 'Ukens quiz', highscoreId: 'uke_1', slides: [] }
 
   test('shows nothing until the quiz is in, then starts the quiz as served', async () => {
     vi.mocked(loadQuizFromUrl).mockImplementation(async () => {
       useQuizStore.setState({ loaded: true })
-      return served
+      return { ok: true, value: served }
     })
     useQuizStore.setState({ loaded: false })
     const { container } = await openScreen('capital', { title: 'Ukens quiz', url: '/quiz?quizId=uke' })
@@ -149,7 +157,7 @@ describe('an item with a quiz address', () => {
   test('the remount that the load causes does not ask again; coming back after playing does', async () => {
     vi.mocked(loadQuizFromUrl).mockImplementation(async () => {
       useQuizStore.setState({ loaded: true })
-      return served
+      return { ok: true, value: served }
     })
     const first = await openScreen('capital', { url: '/quiz?quizId=uke' })
     first.unmount()
@@ -162,13 +170,27 @@ describe('an item with a quiz address', () => {
     expect(loadQuizFromUrl).toHaveBeenCalledTimes(2)
   })
 
-  test('a failed load leaves the screen empty', async () => {
-    vi.mocked(loadQuizFromUrl).mockImplementation(async () => {
-      throw new Error('offline')
-    })
+  test('a load that got no answer says so, and another try loads the quiz', async () => {
+    vi.mocked(loadQuizFromUrl).mockResolvedValueOnce({ ok: false, failure: 'noContact' })
     useQuizStore.setState({ loaded: false })
-    const { container } = await openScreen('capital', { url: '/quiz?quizId=feil' })
-    expect(container.textContent).toBe('')
+    await openScreen('capital', { title: 'Ukens quiz', url: '/quiz?quizId=uke' })
+    await screen.findByText(/Fikk ikke kontakt med serveren/)
+    expect(screen.getByRole('heading', { name: 'Ukens quiz' })).toBeTruthy()
+    vi.mocked(loadQuizFromUrl).mockImplementation(async () => {
+      useQuizStore.setState({ loaded: true })
+      return { ok: true, value: served }
+    })
+    fireEvent.click(screen.getByRole('button', { name: 'Prøv igjen' }))
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Gå videre' })).toBeTruthy())
+    expect(loadQuizFromUrl).toHaveBeenCalledTimes(2)
+  })
+
+  test('an address the backend does not know says so, without another try', async () => {
+    vi.mocked(loadQuizFromUrl).mockResolvedValue({ ok: false, failure: 'refused', status: 404, body: { error: 'No quiz at that address' } })
+    useQuizStore.setState({ loaded: false })
+    await openScreen('capital', { url: '/quizzes/borte' })
+    await screen.findByText('Denne quizen finnes ikke lenger.')
+    expect(screen.queryByRole('button', { name: 'Prøv igjen' })).toBeNull()
   })
 })
 
@@ -189,7 +211,7 @@ describe('without a countries list', () => {
 
   test('a quiz from an address does not wait for it', async () => {
     useCountriesStore.setState({ countriesData: [] })
-    vi.mocked(loadQuizFromUrl).mockResolvedValue({ title: 'Ukens quiz', slides: [] })
+    vi.mocked(loadQuizFromUrl).mockResolvedValue({ ok: true, value: { title: 'Ukens quiz', slides: [] } })
     useQuizStore.setState({ loaded: true })
     await openScreen('capital', { url: '/quiz?quizId=uke' })
     await waitFor(() => expect(screen.getByRole('button', { name: 'Gå videre' })).toBeTruthy())

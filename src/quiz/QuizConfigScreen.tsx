@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { motion } from 'motion/react'
 import { useNavigationStore, type PathEntry } from '../shell/navigationStore.ts'
 import { getJSONForKey, setJSONForKey } from '../shell/storage.ts'
+import { readStored } from '../shell/storedValues.ts'
 import { slideVariants } from '../shell/transitions.ts'
 import { BoxSheet } from '../shell/widgets/BoxSheet.tsx'
 import { ContentContainer } from '../shell/widgets/ContentContainer.tsx'
@@ -15,12 +16,22 @@ import { GameModeToggle } from './GameModeToggle.tsx'
 import { InputMethodToggle } from './InputMethodToggle.tsx'
 import { useMenuEntryTexts } from './menuEntryTexts.ts'
 import { ParagraphBox } from './ParagraphBox.tsx'
-import { loadQuizFromUrl } from './quizLoaders.ts'
+import { loadQuizFromUrl, type QuizLoad } from './quizLoaders.ts'
+import { QuizLoadFailed, type QuizLoadFailure } from './QuizLoadFailed.tsx'
 import { useQuizStore } from './quizStore.ts'
 import { difficultyNames, gameModesByQuizType, inputMethodsByQuizType } from './quizTypes.ts'
 import type { GameMode, QuizInputType, QuizObject } from './slides.ts'
+import {
+  difficultyKey,
+  gameModeKey,
+  inputMethodKey,
+  storedDifficultySchema,
+  storedGameModeSchema,
+  storedInputMethodSchema,
+} from './storedChoices.ts'
 import { useCountriesReady } from './useCountriesReady.ts'
 import styles from './QuizConfigScreen.module.css'
+import { ownEntry } from '../shell/ownEntry.ts'
 
 export const difficultyTexts = [
   'Fint sted å starte dette... Hvis du ikke kan så mye ennå.',
@@ -34,24 +45,6 @@ const defaultSliderState: SliderState = { value: 1, progress: 1 }
 const defaultInputMethod = 'textbutton'
 const defaultGameMode = 'normal'
 
-export const difficultyKey = (type: string) => `LastDifficulty_${type}`
-export const inputMethodKey = (type: string) => `LastInputMethod_${type}`
-export const gameModeKey = (type: string) => `LastGameMode_${type}`
-
-function isSliderState(value: unknown): value is SliderState {
-  if (typeof value !== 'object' || value === null) return false
-  const { value: level, progress } = value as Record<string, unknown>
-  return (
-    typeof level === 'number' &&
-    Number.isInteger(level) &&
-    level >= 1 &&
-    level <= 5 &&
-    typeof progress === 'number' &&
-    progress >= 0 &&
-    progress <= 100
-  )
-}
-
 const difficultyText = (progress: number) => difficultyTexts[Math.min(Math.floor((progress / 100) * 5), 4)]
 
 function entryUrl(entry: PathEntry | ''): string | null {
@@ -61,13 +54,13 @@ function entryUrl(entry: PathEntry | ''): string | null {
 // A load stays valid while the store has not been reset since it started and the quiz has not
 // been played. The remount that the load itself causes (a new title or list id) then reuses it
 // instead of asking again, so an address is fetched once per visit.
-interface QuizLoad {
+interface KeptQuizLoad {
   rand: number
-  quiz: Promise<QuizObject>
+  quiz: Promise<QuizLoad>
 }
 
-function keptQuizLoad(entry: PathEntry | ''): QuizLoad | null {
-  const kept = entry && entry.state ? (entry.state.quizLoad as QuizLoad | undefined) : undefined
+function keptQuizLoad(entry: PathEntry | ''): KeptQuizLoad | null {
+  const kept = entry && entry.state ? (entry.state.quizLoad as KeptQuizLoad | undefined) : undefined
   return kept && kept.rand === useQuizStore.getState().rand ? kept : null
 }
 
@@ -82,11 +75,13 @@ export function QuizConfigScreen() {
   const texts = useMenuEntryTexts('quizconfig', entry)
   const [quizUrl] = useState(() => entryUrl(entry))
   const [loadedQuiz, setLoadedQuiz] = useState<QuizObject | null>(null)
+  const [loadFailure, setLoadFailure] = useState<QuizLoadFailure | null>(null)
+  const [attempt, setAttempt] = useState(0)
   const [inputMethod, setInputMethod] = useState(defaultInputMethod)
   const [gameMode, setGameMode] = useState(defaultGameMode)
   const [sliderState, setSliderState] = useState<SliderState>(() => {
     const kept = entry && entry.state ? entry.state.sliderState : undefined
-    return isSliderState(kept) ? kept : defaultSliderState
+    return readStored(storedDifficultySchema, kept, defaultSliderState)
   })
   const type = useQuizStore((state) => state.type)
   const loaded = useQuizStore((state) => state.loaded)
@@ -103,29 +98,33 @@ export function QuizConfigScreen() {
       load = { rand: useQuizStore.getState().rand, quiz }
       writeEntryState(entry, { quizLoad: load })
     }
-    load.quiz.then(
-      (quiz) => {
-        if (current) setLoadedQuiz(quiz)
-      },
-      // A failed load leaves the screen empty; the back button leads back.
-      () => {},
-    )
+    void load.quiz.then((result) => {
+      if (!current) return
+      if (result.ok) setLoadedQuiz(result.value)
+      else setLoadFailure(result.failure === 'refused' ? 'refused' : 'noContact')
+    })
     return () => {
       current = false
     }
-  }, [entry, quizUrl])
+  }, [entry, quizUrl, attempt])
+
+  const loadAgain = () => {
+    writeEntryState(entry, { quizLoad: undefined })
+    setLoadFailure(null)
+    setAttempt((count) => count + 1)
+  }
 
   useEffect(() => {
     const storeType = useQuizStore.getState().type
     let current = true
     void getJSONForKey(difficultyKey(storeType), defaultSliderState).then((stored) => {
-      if (current) setSliderState(isSliderState(stored) ? { value: stored.value, progress: stored.progress } : defaultSliderState)
+      if (current) setSliderState(readStored(storedDifficultySchema, stored, defaultSliderState))
     })
     void getJSONForKey(inputMethodKey(storeType), defaultInputMethod).then((stored) => {
-      if (current) setInputMethod(typeof stored === 'string' ? stored : defaultInputMethod)
+      if (current) setInputMethod(readStored(storedInputMethodSchema, stored, defaultInputMethod))
     })
     void getJSONForKey(gameModeKey(storeType), defaultGameMode).then((stored) => {
-      if (current) setGameMode(typeof stored === 'string' ? stored : defaultGameMode)
+      if (current) setGameMode(readStored(storedGameModeSchema, stored, defaultGameMode))
     })
     return () => {
       current = false
@@ -163,10 +162,13 @@ export function QuizConfigScreen() {
     pushPath({ name: 'quiz' })
   }
 
+  if (quizUrl !== null && loadFailure) {
+    return <QuizLoadFailed title={texts.title} failure={loadFailure} loadAgain={loadAgain} />
+  }
   if (quizUrl !== null && !loaded) return <ContentContainer padded />
 
-  const inputMethods = inputMethodsByQuizType[type]
-  const gameModes = gameModesByQuizType[type]
+  const inputMethods = ownEntry(inputMethodsByQuizType, type)
+  const gameModes = ownEntry(gameModesByQuizType, type)
   const methodCount = inputMethods?.length ?? 0
   const modeCount = gameModes?.length ?? 0
   const { title, paragraph, image } = texts

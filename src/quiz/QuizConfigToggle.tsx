@@ -2,6 +2,7 @@ import { motion } from 'motion/react'
 import { MenuIcon } from './MenuIcon.tsx'
 import type { ChoiceDescriptor } from './quizTypes.ts'
 import styles from './QuizConfigToggle.module.css'
+import { ownEntry } from '../shell/ownEntry.ts'
 
 interface QuizConfigToggleProps {
   types: readonly string[] | undefined
@@ -17,7 +18,7 @@ export function QuizConfigToggle({ types, selected, descriptors, layoutId, onSel
   return (
     <div className={styles.toggle} role="radiogroup">
       {(types ?? []).map((type) => {
-        const descriptor = descriptors[type] ?? { icon: '', title: type }
+        const descriptor = ownEntry(descriptors, type) ?? { icon: '', title: type }
         const isSelected = type === selected
         return (
           <button

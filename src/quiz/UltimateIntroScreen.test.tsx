@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { backendBase } from '../map/api.ts'
+import { backendBase } from '../shell/backendAddress.ts'
 import { useCountriesStore } from '../map/countriesStore.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
 import { testCountries } from './questions/testCountries.ts'

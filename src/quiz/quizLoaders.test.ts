@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { backendTimeLimitMs } from '../shell/backendRequest.ts'
 import { useLoadingStore } from '../shell/loadingStore.ts'
-import { apiUrl } from '../map/api.ts'
+import { apiUrl } from '../shell/backendAddress.ts'
 import { builtInQuizConfig, type QuizConfig } from './quizConfig.ts'
 import { loadQuizConfig, loadQuizFromUrl, quizConfigRetryMs, startQuizConfigRetry } from './quizLoaders.ts'
 import { useQuizStore } from './quizStore.ts'
@@ -28,14 +29,8 @@ describe('loadQuizConfig', () => {
   test('asks for the second version of the menu and puts it into the store', async () => {
     fetchMock.mockResolvedValue(reply(backendMenu))
     await expect(loadQuizConfig()).resolves.toEqual(backendMenu)
-    expect(fetchMock).toHaveBeenCalledWith(apiUrl('/config?version=v2'))
+    expect(fetchMock.mock.calls[0][0]).toBe(apiUrl('/config?version=v2'))
     expect(useQuizStore.getState().config).toEqual(backendMenu)
-  })
-
-  test('takes a menu without rows', async () => {
-    fetchMock.mockResolvedValue(reply({}))
-    await loadQuizConfig()
-    expect(useQuizStore.getState().config).toEqual({})
   })
 
   test.each([
@@ -43,17 +38,33 @@ describe('loadQuizConfig', () => {
     ['a not-found reply', () => reply({ quizzes: [] }, 404)],
     ['a body that is not JSON', () => reply('<html>Bad gateway</html>')],
     ['a reply that is not a menu', () => reply([1, 2])],
+    ['a menu without rows', () => reply({})],
+    ['an error object', () => reply({ error: 'down' })],
+    ['rows of the wrong type', () => reply({ specials: 'x', quizzes: 7 })],
     ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('keeps the menu after %s', async (_case, answer) => {
     useQuizStore.getState().setQuizConfig(backendMenu)
     fetchMock.mockImplementation(answer as () => Promise<Response>)
-    await loadQuizConfig()
+    await expect(loadQuizConfig()).resolves.toBeNull()
     expect(useQuizStore.getState().config).toBe(backendMenu)
   })
 })
 
 describe('loadQuizFromUrl', () => {
-  const served = { title: 'Ukens quiz', highscoreId: 'uke_12', repeatable: false, slides: [{ type: 'summary' }] }
+  const served = {
+    title: 'Ukens quiz',
+    highscoreId: 'uke_12',
+    repeatable: false,
+    slides: [
+      { type: 'intro', title: 'Ukens quiz' },
+      { type: 'question', title: 'Hovedstaden i Island?', inputType: 'textinput', correctAnswer: 'Reykjavík', answered: null },
+      { type: 'summary' },
+    ],
+  }
+  const loaded = {
+    ...served,
+    slides: [served.slides[0], { ...served.slides[1], answered: null, answeredCorrectly: false }, served.slides[2]],
+  }
 
   test.each([
     ['/quiz?quizId=AB12', apiUrl('/quiz?quizId=AB12'), 'LOADING_QUIZ_FROM_URL_/quiz?quizid=ab12'],
@@ -62,12 +73,12 @@ describe('loadQuizFromUrl', () => {
     let answer: (response: Response) => void = () => {}
     fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const load = loadQuizFromUrl(address)
-    expect(fetchMock).toHaveBeenCalledWith(requested)
+    expect(fetchMock.mock.calls[0][0]).toBe(requested)
     expect(useLoadingStore.getState().events.map((event) => event.identifier)).toEqual([eventId])
     answer(reply(served))
-    await expect(load).resolves.toEqual(served)
+    await expect(load).resolves.toEqual({ ok: true, value: loaded })
     expect(useLoadingStore.getState().events).toEqual([])
-    expect(useQuizStore.getState()).toMatchObject({ ...served, loaded: true })
+    expect(useQuizStore.getState()).toMatchObject({ ...loaded, loaded: true })
   })
 
   test('resets the store before it asks', async () => {
@@ -80,15 +91,27 @@ describe('loadQuizFromUrl', () => {
   })
 
   test.each([
-    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a body that is not JSON', () => Promise.resolve(reply('not json'))],
-    ['a reply that is not an object', () => Promise.resolve(reply('"quiz"'))],
-    ['an error reply', () => Promise.resolve(reply({ title: 'Not Found' }, 404))],
-  ])('fails after %s and leaves no overlay and no quiz', async (_case, answer) => {
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch')), 'noContact'],
+    ['a server fault', () => Promise.resolve(reply(served, 500)), 'noContact'],
+    ['a body that is not JSON', () => Promise.resolve(reply('not json')), 'badReply'],
+    ['a reply that is not an object', () => Promise.resolve(reply('"quiz"')), 'badReply'],
+    ['a damaged quiz', () => Promise.resolve(reply({ ...served, slides: [null] })), 'badReply'],
+    ['the backend knowing no such quiz', () => Promise.resolve(reply({ error: 'No quiz has that code' }, 404)), 'refused'],
+  ])('fails after %s and leaves no overlay and no quiz', async (_case, answer, failure) => {
     fetchMock.mockImplementation(answer)
-    await expect(loadQuizFromUrl('/quiz?quizId=zz')).rejects.toBeInstanceOf(Error)
+    await expect(loadQuizFromUrl('/quiz?quizId=zz')).resolves.toMatchObject({ ok: false, failure })
     expect(useLoadingStore.getState().events).toEqual([])
     expect(useQuizStore.getState()).toMatchObject({ slides: [], loaded: false })
+  })
+
+  test('a reply that takes too long fails at the time limit, and the overlay goes with it', async () => {
+    vi.useFakeTimers()
+    fetchMock.mockImplementation((_address, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
+    let result: unknown
+    void loadQuizFromUrl('/quiz?quizId=treg').then((settled) => (result = settled))
+    await vi.advanceTimersByTimeAsync(backendTimeLimitMs)
+    expect(result).toEqual({ ok: false, failure: 'noContact' })
+    expect(useLoadingStore.getState().events).toEqual([])
   })
 })
 

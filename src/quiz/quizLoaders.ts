@@ -1,56 +1,47 @@
-import { isRecord } from '../shell/isRecord.ts'
+import { requestBackend, type BackendResult } from '../shell/backendRequest.ts'
 import { addLoadingEvent, removeLoadingEvent } from '../shell/loadingStore.ts'
 import { log } from '../shell/log.ts'
-import { apiUrl } from '../map/api.ts'
-import { readableQuizConfig, type QuizConfig } from './quizConfig.ts'
+import { quizConfigSchema, type QuizConfig } from './quizConfig.ts'
+import { quizReplySchema } from './quizSchema.ts'
 import { useQuizStore } from './quizStore.ts'
 import type { QuizObject } from './slides.ts'
 
-// Fetches the quiz menu into the quiz store. Only a successful reply that
-// holds a menu replaces it: an error page must not wipe the menu the player
-// sees, nor be stored for the next start. Failures are absorbed; the chooser
-// simply asks again.
-export async function loadQuizConfig(): Promise<unknown> {
+// Fetches the quiz menu into the quiz store. Only a menu that the backend sent with success and
+// that holds an item the app can open replaces it: an error reply must not wipe the menu the
+// player sees, nor be stored for the next start. The chooser simply asks again.
+export async function loadQuizConfig(): Promise<QuizConfig | null> {
   log('loadQuizConfig')
-  try {
-    const response = await fetch(apiUrl('/config?version=v2'))
-    const reply: unknown = await response.json()
-    log('loadQuizConfigFrom Url: ', reply)
-    const menu = response.ok ? readableQuizConfig(reply) : null
-    if (menu !== null) useQuizStore.getState().setQuizConfig(menu)
-    else log('loadQuizConfig: ignored reply with status ', response.status)
-    return reply
-  } catch (error) {
-    log('loadQuizConfig failed: ', error)
-    return undefined
+  const reply = await requestBackend('/config?version=v2', quizConfigSchema)
+  if (!reply.ok) {
+    log('loadQuizConfig: no menu came: ', reply.failure)
+    return null
   }
+  log('loadQuizConfigFrom Url: ', reply.value)
+  useQuizStore.getState().setQuizConfig(reply.value)
+  return reply.value
 }
 
 export const quizLoadingEventId = (address: string) => 'LOADING_QUIZ_FROM_URL_' + address.toLowerCase()
 
-const quizRequestUrl = (address: string) => (address.startsWith('http') ? address : apiUrl(address))
+export type QuizLoad = BackendResult<QuizObject>
 
-// Fetches a whole quiz into the quiz store, covering the app with the loading
-// overlay meanwhile. Rejects, with the store left reset, when the request
-// fails or the reply is an error or not a quiz object.
-export async function loadQuizFromUrl(address: string): Promise<QuizObject> {
+// Fetches a whole quiz into the quiz store, covering the app with the loading overlay meanwhile.
+// On a failure the store stays reset, and the result tells whether the backend refused the
+// address or could not be reached.
+export async function loadQuizFromUrl(address: string): Promise<QuizLoad> {
   log('loadQuizFromUrl: ', address)
-  const store = useQuizStore.getState()
-  store.resetData()
+  useQuizStore.getState().resetData()
   const eventId = quizLoadingEventId(address)
   addLoadingEvent(eventId)
   try {
-    const response = await fetch(quizRequestUrl(address))
-    const reply: unknown = await response.json()
-    log('loadedQuizFromUrl: ', reply)
-    if (!response.ok) throw new Error(`Quiz request answered with status ${response.status}`)
-    if (!isRecord(reply)) throw new Error('Quiz reply is not an object')
-    const quiz = reply as QuizObject
-    useQuizStore.getState().setQuizFromObject(quiz)
-    return quiz
-  } catch (error) {
-    log('loadQuizFromUrl failed: ', error)
-    throw error
+    const reply = await requestBackend(address, quizReplySchema)
+    if (reply.ok) {
+      log('loadedQuizFromUrl: ', reply.value)
+      useQuizStore.getState().setQuizFromObject(reply.value)
+    } else {
+      log('loadQuizFromUrl failed: ', address, reply.failure)
+    }
+    return reply
   } finally {
     removeLoadingEvent(eventId)
   }

@@ -1,6 +1,8 @@
+import * as v from 'valibot'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { useCountriesStore } from '../map/countriesStore.ts'
 import { builtInQuizConfig } from './quizConfig.ts'
+import { quizReplySchema } from './quizSchema.ts'
 import { useQuizStore } from './quizStore.ts'
 import type { QuestionSlide, Slide } from './slides.ts'
 import { testCountries } from './questions/testCountries.ts'
@@ -80,6 +82,12 @@ describe('generateQuizOfTypeAndDifficulty', () => {
     expect(store().slides[0]).toMatchObject({ title })
   })
 
+  test.each(['constructor', '__proto__'])('a type %s that no table holds is its own title', (type) => {
+    store().generateQuizOfTypeAndDifficulty(type, 2, 'textbutton', 'normal')
+    expect(store()).toMatchObject({ title: type, highscoreTitle: type })
+    expect(store().slides[0]).toMatchObject({ headline: `${type} (Lett)`, title: `10 ganske lette spørsmål om ${type}` })
+  })
+
   test('the round-the-world quiz has its own intro whatever the difficulty', () => {
     store().generateQuizOfTypeAndDifficulty('ultimate', 3, 'random', 'streak')
     expect(store().slides[0]).toEqual({
@@ -99,11 +107,12 @@ describe('setQuizFromObject', () => {
     useQuizStore.setState({ repeatable: false })
     store().addPoints(1000)
     const { rand } = store()
-    store().setQuizFromObject({ title: 'Ukens quiz', highscoreId: 'uke_12', extra: 'med' })
+    const slides: Slide[] = [{ type: 'intro' }, { type: 'summary' }]
+    store().setQuizFromObject({ title: 'Ukens quiz', highscoreId: 'uke_12', slides })
     expect(store()).toMatchObject({
       title: 'Ukens quiz',
       highscoreId: 'uke_12',
-      extra: 'med',
+      slides,
       repeatable: false,
       loaded: true,
       points: 0,
@@ -111,11 +120,14 @@ describe('setQuizFromObject', () => {
     })
   })
 
-  test('a served field named like an action leaves the action working', () => {
-    store().setQuizFromObject({ title: 'Quiz', addPoints: 'nei', getSlides: null })
+  test('a served field named like an action or the menu leaves both as they were', () => {
+    const { config } = store()
+    const served = { title: 'Quiz', addPoints: 'nei', getSlides: null, config: null, slides: [{ type: 'question', title: 'Q', inputType: 'textinput', correctAnswer: 'A' }] }
+    store().setQuizFromObject(v.parse(quizReplySchema, served))
+    expect(store().config).toBe(config)
     store().addPoints(3)
     expect(store().points).toBe(3)
-    expect(store().getSlides()).toEqual([])
+    expect(store().getSlides()).toHaveLength(3)
   })
 })
 

@@ -1,4 +1,5 @@
 import { create } from 'zustand'
+import { ownEntry } from '../shell/ownEntry.ts'
 import { builtInQuizConfig, type QuizConfig } from './quizConfig.ts'
 import { buildQuizSlides } from './questions/buildQuizSlides.ts'
 import { isQuestionSlide, type GameMode, type QuizInputType, type QuizObject, type Slide } from './slides.ts'
@@ -24,7 +25,6 @@ export interface QuizState {
   difficulty: number
   repeatable: boolean
   config: QuizConfig | null
-  [field: string]: unknown
 
   generateQuizOfTypeAndDifficulty: (
     type: string,
@@ -61,8 +61,8 @@ export const useQuizStore = create<QuizState>()((set, get) => ({
 
   generateQuizOfTypeAndDifficulty: (type, difficulty, inputType, gameMode) =>
     set({
-      title: quizTypeTitles[type] ?? type,
-      highscoreTitle: quizTypeTitles[type] ?? type,
+      title: ownEntry(quizTypeTitles, type) ?? type,
+      highscoreTitle: ownEntry(quizTypeTitles, type) ?? type,
       type,
       difficulty,
       inputType,
@@ -76,14 +76,9 @@ export const useQuizStore = create<QuizState>()((set, get) => ({
       rand: Math.random(),
     }),
 
-  setQuizFromObject: (quiz) => {
-    // The backend's fields are data: a field named like an action must not replace it.
-    const state = get()
-    const fields = Object.fromEntries(
-      Object.entries(quiz).filter(([name]) => typeof state[name] !== 'function'),
-    )
-    set({ ...fields, loaded: true, points: 0 })
-  },
+  // The quiz comes through its schema, which keeps only a quiz's own fields: nothing of the reply
+  // can replace the menu, an action or the run's key.
+  setQuizFromObject: (quiz) => set({ ...quiz, loaded: true, points: 0 }),
 
   resetData: () => set({ slides: [], points: 0, loaded: false, rand: Math.random(), gameMode: 'normal' }),
 

@@ -1,4 +1,5 @@
 import type { GameMode, InputMethod, QuizInputType } from './slides.ts'
+import { ownEntry } from '../shell/ownEntry.ts'
 
 export const quizTypes = {
   capital: 'capital',
@@ -103,6 +104,6 @@ export function generatedHighscoreSubtitle(
   gameMode: GameMode,
 ): string {
   return (
-    (difficultyNames[difficulty - 1] ?? '') + (inputSubtitles[inputType] ?? '') + (modeSubtitles[gameMode] ?? '')
+    (difficultyNames[difficulty - 1] ?? '') + (ownEntry(inputSubtitles, inputType) ?? '') + (ownEntry(modeSubtitles, gameMode) ?? '')
   )
 }

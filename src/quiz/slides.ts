@@ -46,10 +46,11 @@ export interface SummarySlide {
 
 export type Slide = IntroSlide | QuestionSlide | SummarySlide
 
-// A whole quiz as the backend serves it; taken into the quiz store as it comes.
+// A whole quiz from the backend, as its schema hands it on: only the quiz's own fields, and slides
+// that can be played (see quizSchema.ts).
 export interface QuizObject {
   title: string
-  slides?: Slide[]
+  slides: Slide[]
   highscoreId?: string
   highscoreTitle?: string
   highscoreSubtitle?: string
@@ -58,7 +59,6 @@ export interface QuizObject {
   inputType?: QuizInputType
   type?: string
   difficulty?: number
-  [field: string]: unknown
 }
 
 export const isQuestionSlide = (slide: Slide): slide is QuestionSlide => slide.type === 'question'

@@ -1,4 +1,5 @@
 import { create } from 'zustand'
+import { exposeForBrowserTests } from './browserTestHooks.ts'
 
 // One screen on the path. Openers spread their own records (a menu item, a quiz) into it.
 export interface PathEntry {
@@ -26,6 +27,7 @@ interface NavigationState {
   pushModal: (entry: ModalEntry) => void
   popModal: () => void
   popModalType: (name: string) => void
+  goHome: () => void
   hasModalType: (name: string) => boolean
   lastPath: () => PathEntry | ''
   lastPathName: () => string
@@ -53,6 +55,8 @@ export const useNavigationStore = create<NavigationState>()((set, get) => ({
     if (index >= 0) modals.splice(index, 1)
     set({ modals })
   },
+  // Every sheet closed and every screen left, in one step.
+  goHome: () => set({ path: [], modals: [], lastDirection: -1 }),
   hasModalType: (name) => get().modals.some((modal) => modal.name === name),
   lastPath: () => {
     const { path } = get()
@@ -73,3 +77,5 @@ export const useNavigationStore = create<NavigationState>()((set, get) => ({
     return path[path.length - 1].state ?? {}
   },
 }))
+
+exposeForBrowserTests('__e2eNavigation', useNavigationStore)

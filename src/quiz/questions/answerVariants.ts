@@ -1,4 +1,5 @@
 import type { CountryRecord } from '../../map/countriesStore.ts'
+import { ownEntry } from '../../shell/ownEntry.ts'
 
 // Names players commonly type for a country, beside the record's own.
 const commonCountryNames: Record<string, string[]> = {
@@ -91,17 +92,17 @@ export function countryNameVariants(country: CountryRecord): string[] {
   const names = [
     withoutParentheses(country.name),
     ...(country.shortname ? [country.shortname, withoutParentheses(country.shortname)] : []),
-    ...(commonCountryNames[country.iso_a3] ?? []),
+    ...(ownEntry(commonCountryNames, country.iso_a3) ?? []),
   ]
   return variantsOf(country.name, [country.name, ...names])
 }
 
 export function capitalVariants(country: CountryRecord): string[] {
-  const capital = country.capital
+  const capital = country.capital ?? ''
   const names = [
     withoutParentheses(capital),
     ...listedParts(withoutParentheses(capital)),
-    ...(commonCapitalNames[country.iso_a3] ?? []),
+    ...(ownEntry(commonCapitalNames, country.iso_a3) ?? []),
   ]
   return variantsOf(capital, [capital, ...names])
 }

@@ -1,6 +1,7 @@
 import { difficultyAdjectives, difficultyNames, quizTypeNouns, quizTypes, quizTypeTitles } from '../quizTypes.ts'
 import type { GameMode, QuizInputType, Slide } from '../slides.ts'
 import { generateQuestionSlides } from './generateQuestionSlides.ts'
+import { ownEntry } from '../../shell/ownEntry.ts'
 
 const normalQuestionCount = 10
 
@@ -21,10 +22,10 @@ export function buildQuizSlides(
             'Sett ferdighetene dine på prøve i alle kategorier og alle vanskelighetsgrader. Bommer du er du ferdig.',
         }
       : {
-          headline: `${quizTypeTitles[type] ?? type} (${difficultyNames[difficulty - 1] ?? ''})`,
+          headline: `${ownEntry(quizTypeTitles, type) ?? type} (${difficultyNames[difficulty - 1] ?? ''})`,
           title:
             `${streak ? 'Så mange' : String(normalQuestionCount)} ${difficultyAdjectives[difficulty - 1] ?? ''}` +
-            ` spørsmål om ${quizTypeNouns[type] ?? type}${streak ? ' du klarer.' : ''}`,
+            ` spørsmål om ${ownEntry(quizTypeNouns, type) ?? type}${streak ? ' du klarer.' : ''}`,
           paragraph: 'Raske svar gir flere poeng.\nLykke til!',
         }
   return [{ type: 'intro', ...intro }, ...questions, { type: 'summary' }]

@@ -13,8 +13,8 @@ export const capitalQuestions: QuestionMaker = {
   make: (subject, method, context) =>
     textQuestion(subject, method, context, {
       title: `Hva er hovedstaden i ${subject.name}?`,
-      answerOf: (country) => country.capital,
-      typedAnswer: subject.capital,
+      answerOf: (country) => country.capital ?? '',
+      typedAnswer: subject.capital ?? '',
       typedVariants: capitalVariants(subject),
       eligible: hasCapital,
       extra: { quizType: quizTypes.capital },

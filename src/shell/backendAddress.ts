@@ -39,3 +39,6 @@ export function backendPictureUrl(address: string, base: string = backendBase): 
     return `${base}/${address}`
   }
 }
+
+// A quiz address from the menu may name another host; any other address is a path under the API.
+export const requestAddress = (address: string): string => (address.startsWith('http') ? address : apiUrl(address))

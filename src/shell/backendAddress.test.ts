@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { apiBase, apiUrl, backendPictureUrl, chooseBackendBase } from './api.ts'
+import { apiBase, apiUrl, backendPictureUrl, chooseBackendBase, requestAddress } from './backendAddress.ts'
 
 describe('chooseBackendBase', () => {
   const origin = 'http://localhost:5173'
@@ -18,6 +18,14 @@ test('apiUrl joins the path straight onto the base', () => {
   expect(apiBase.endsWith('/api')).toBe(true)
   expect(apiUrl('/countries')).toBe(`${apiBase}/countries`)
   expect(apiUrl('/config?version=v2')).toBe(`${apiBase}/config?version=v2`)
+})
+
+test.each([
+  ['/quiz?quizId=ab', `${apiBase}/quiz?quizId=ab`],
+  ['https://quiz.example.no/uke.json', 'https://quiz.example.no/uke.json'],
+  ['http://quiz.example.no/uke.json', 'http://quiz.example.no/uke.json'],
+])('requestAddress(%s) is %s', (address, expected) => {
+  expect(requestAddress(address)).toBe(expected)
 })
 
 test('the test build talks to the development backend on its own origin', () => {
