@@ -13,26 +13,26 @@ afterEach(async () => {
 type Side = 'left' | 'right'
 interface FaceWatch {
   inView: (side: Side) => boolean
-  seen: Record<Side, boolean>
+  shown: Record<Side, boolean>
 }
 
-// A face is in view once its slide-in has brought it inside the window. The page looks every frame
-// and remembers each face it has seen, so a face that comes and goes between two looks of the test
-// still counts.
+// A face is in view once its slide-in has brought it inside the window. The page also notes every
+// face the app shows, as its class changes, so a face that comes and goes between two looks of a
+// busy test still counts.
 async function watchFaces(page: Page) {
   await page.evaluate(() => {
+    const face = (side: Side) => document.querySelector(`img[alt="kelmo-${side}"]`)
     const inView = (side: Side) => {
-      const face = document.querySelector(`img[alt="kelmo-${side}"]`)
-      if (!face) return false
-      const box = face.getBoundingClientRect()
-      return !face.className.includes('hidden') && box.left >= -1 && box.right <= window.innerWidth + 1
+      const shown = face(side)
+      if (!shown) return false
+      const box = shown.getBoundingClientRect()
+      return !shown.className.includes('hidden') && box.left >= -1 && box.right <= window.innerWidth + 1
     }
-    const watch: FaceWatch = { inView, seen: { left: false, right: false } }
-    const look = () => {
-      for (const side of ['left', 'right'] as const) if (inView(side)) watch.seen[side] = true
-      requestAnimationFrame(look)
+    const watch: FaceWatch = { inView, shown: { left: false, right: false } }
+    const note = () => {
+      for (const side of ['left', 'right'] as const) if (face(side)?.className.includes('hidden') === false) watch.shown[side] = true
     }
-    requestAnimationFrame(look)
+    new MutationObserver(note).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] })
     ;(window as unknown as { __faces: FaceWatch }).__faces = watch
   })
 }
@@ -40,7 +40,7 @@ async function watchFaces(page: Page) {
 const faces = (page: Page) => page.evaluate(() => (window as unknown as { __faces: FaceWatch }).__faces)
 const faceInView = (page: Page, side: Side) =>
   page.evaluate((which) => (window as unknown as { __faces: FaceWatch }).__faces.inView(which), side)
-const faceSeen = async (page: Page, side: Side) => (await faces(page)).seen[side]
+const faceShown = async (page: Page, side: Side) => (await faces(page)).shown[side]
 
 async function openHome(page: Page) {
   await page.goto(appUrl())
@@ -86,11 +86,13 @@ test('a right answer sets off a burst and the left face; the surface is clear ag
   await page.getByRole('button', { name: 'Åpne quiz-kode' }).tap()
   await page.getByRole('button', { name: 'Start quiz' }).tap()
   await page.getByText('Hva er hovedstaden i Island?').waitFor()
+  // The faces the home screen showed do not count.
+  await page.evaluate(() => Object.assign((window as unknown as { __faces: FaceWatch }).__faces.shown, { left: false, right: false }))
   await page.getByRole('button', { name: 'Reykjavík' }).tap()
 
   await expect.poll(() => paintedShare(page), { timeout: 10_000 }).toBeGreaterThan(0.01)
-  await expect.poll(() => faceSeen(page, 'left'), { timeout: 10_000 }).toBe(true)
-  expect(await faceSeen(page, 'right')).toBe(false)
+  await expect.poll(() => faceShown(page, 'left'), { timeout: 10_000 }).toBe(true)
+  expect(await faceShown(page, 'right')).toBe(false)
   await screenshot(page, 'fx-burst')
   await expect.poll(() => paintedShare(page), { timeout: 15_000 }).toBe(0)
   expect(await faceInView(page, 'left')).toBe(false)

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { appUrl, screenshot } from './phone.ts'
+import { sheetAtRest } from './screenAtRest.ts'
 
 // What the high-score sheets' browser tests share: the way to the summary of a code quiz, and the sheets.
 // A whole quiz is played first, with its timed questions and the globe's flights.
@@ -22,18 +23,6 @@ export const rowNames = (page: Page) =>
   sheet(page)
     .locator('[class*="name"]')
     .evaluateAll((cells) => cells.map((cell) => cell.textContent))
-
-// The sheet has settled when its container has stopped moving.
-export async function sheetAtRest(page: Page) {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const container = document.querySelector('.react-modal-sheet-container')
-        const top = container?.getBoundingClientRect().top
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(top !== undefined && container?.getBoundingClientRect().top === top)))
-      }),
-  )
-}
 
 export async function shoot(page: Page, name: string) {
   await sheetAtRest(page)

@@ -11,7 +11,8 @@ import {
   wrongAlternative,
   points,
   answered,
-  colourOf,
+  coloursSeen,
+  watchColours,
   correctColour,
   wrongColour,
   postScore,
@@ -46,16 +47,16 @@ test('a capital quiz with alternatives, played to its summary with the list that
     await globeShows(question.showIso as string)
     if (n === 1) await shot('question')
     const right = n !== 4
+    if (n === 1 || n === 4) await watchColours([rightAlternative(question), wrongAlternative(question)])
     await alternative(right ? rightAlternative(question) : wrongAlternative(question)).tap()
     if (n === 1) {
-      await expect.poll(() => colourOf(rightAlternative(question), 'backgroundColor')).toBe(correctColour)
+      await expect.poll(() => coloursSeen(rightAlternative(question))).toContainEqual(expect.objectContaining({ background: correctColour }))
       await shot('answer-right')
     }
     if (n === 4) {
       // The tapped one turns red; the right one white with a green border.
-      await expect.poll(() => colourOf(wrongAlternative(question), 'backgroundColor')).toBe(wrongColour)
-      await expect.poll(() => colourOf(rightAlternative(question), 'borderTopColor')).toBe(correctColour)
-      expect(await colourOf(rightAlternative(question), 'backgroundColor')).toBe('rgb(255, 255, 255)')
+      await expect.poll(() => coloursSeen(wrongAlternative(question))).toContainEqual(expect.objectContaining({ background: wrongColour }))
+      await expect.poll(() => coloursSeen(rightAlternative(question))).toContainEqual({ background: 'rgb(255, 255, 255)', border: correctColour })
       await shot('answer-wrong')
     }
     expect((await answered(n)).answeredCorrectly).toBe(right)

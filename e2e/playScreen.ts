@@ -126,8 +126,35 @@ export async function answered(n: number, timeout = 10_000): Promise<QuestionSli
   return shownQuestion(n)
 }
 
-export const colourOf = (title: string, property: 'backgroundColor' | 'borderTopColor') =>
-  alternative(title).evaluate((element, name) => getComputedStyle(element)[name], property)
+export interface Colours {
+  background: string
+  border: string
+}
+
+// The colours an answer shows last only until the next question comes in, which on a busy machine can
+// be before the test looks: the page notes, frame by frame for ten seconds, the colours each of the
+// named alternatives has shown.
+export async function watchColours(titles: string[]) {
+  await page.evaluate((names) => {
+    const seen: Record<string, Colours[]> = Object.fromEntries(names.map((name) => [name, []]))
+    ;(window as unknown as { __colours: Record<string, Colours[]> }).__colours = seen
+    const until = performance.now() + 10_000
+    const look = () => {
+      for (const button of document.querySelectorAll('button')) {
+        const name = button.textContent?.trim() ?? ''
+        if (!(name in seen)) continue
+        const style = getComputedStyle(button)
+        const colours = { background: style.backgroundColor, border: style.borderTopColor }
+        if (!seen[name].some((known) => known.background === colours.background && known.border === colours.border)) seen[name].push(colours)
+      }
+      if (performance.now() < until) requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  }, titles)
+}
+
+export const coloursSeen = (title: string) =>
+  page.evaluate((name) => (window as unknown as { __colours: Record<string, Colours[]> }).__colours[name], title)
 
 export const correctColour = 'rgb(67, 176, 42)'
 export const wrongColour = 'rgb(195, 25, 25)'

@@ -29,3 +29,15 @@ export async function screenAtRest(page: Page, timeout = 15_000): Promise<void> 
     { timeout },
   )
 }
+
+// A sheet has settled when its container has stopped moving.
+export async function sheetAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const container = document.querySelector('.react-modal-sheet-container')
+        const top = container?.getBoundingClientRect().top
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(top !== undefined && container?.getBoundingClientRect().top === top)))
+      }),
+  )
+}
