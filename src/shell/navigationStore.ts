@@ -26,6 +26,8 @@ interface NavigationState {
   pushModal: (entry: ModalEntry) => void
   popModal: () => void
   popModalType: (name: string) => void
+  // Closes every sheet and empties the path: the home screen.
+  goHome: () => void
   hasModalType: (name: string) => boolean
   lastPath: () => PathEntry | ''
   lastPathName: () => string
@@ -53,6 +55,7 @@ export const useNavigationStore = create<NavigationState>()((set, get) => ({
     if (index >= 0) modals.splice(index, 1)
     set({ modals })
   },
+  goHome: () => set({ path: [], modals: [], lastDirection: -1 }),
   hasModalType: (name) => get().modals.some((modal) => modal.name === name),
   lastPath: () => {
     const { path } = get()
