@@ -116,3 +116,22 @@ test.each([
   await opened().waitFor()
   expect(await alert.count()).toBe(0)
 })
+
+test('when the renderer cannot be fetched at first, the home screen is up and the globe comes at a later tick', async () => {
+  phone = await openPhone({ storage: returningPlayer })
+  page = phone.page
+  // The page's early fetch and the globe's first import both fail; the next import gets through.
+  let refused = 0
+  await phone.context.route('**/assets/maplibre-gl-*.js', (route) => {
+    if (refused >= 2) return route.continue()
+    refused += 1
+    return route.abort('internetdisconnected')
+  })
+  await page.goto(`${appUrl()}/?e2e`)
+  await page.getByRole('button', { name: 'Utforsk kartet' }).waitFor()
+  await page.waitForFunction(() => performance.getEntriesByName('globe-load').length > 0, null, { timeout: 30_000 })
+  await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 })
+  expect(refused).toBe(2)
+  await page.getByRole('button', { name: 'Hovedsteder' }).tap()
+  await page.getByRole('heading', { name: 'Hva heter hovedstaden?' }).waitFor()
+})
