@@ -1,6 +1,7 @@
 // Requests per second of every GET the app makes (countries, menu, a 100-row high-score list of
-// 10 000 rows), each against a plain Node http server sending the same bytes: body and headers.
-// The backend, the plain server and autocannon each run in their own process, on 127.0.0.1 only.
+// 10 000 rows), each against two baselines sending the same bytes, body and headers, for the same
+// address: a bare Fastify route (the framework's floor, the goal's measure) and a plain Node http
+// server. The backend, each baseline and autocannon run in their own process, on 127.0.0.1 only.
 // Usage: npm run bench:backend [-- --rounds 3 --seconds 5]
 import { execFile } from 'node:child_process'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -24,7 +25,8 @@ const listId = 'capital_textbutton_diff_3'
 // What a browser sends.
 const browserEncodings = 'gzip, deflate, br, zstd'
 const countriesWireGoal = 20 * 1024
-const ratioGoal = 0.8
+// Of the bare Fastify route's requests per second.
+const ratioGoal = 0.9
 // Headers that belong to the connection or the moment rather than to the reply; the plain server
 // sends every other header of the backend's reply.
 const perConnection = ['date', 'connection', 'keep-alive', 'content-length', 'transfer-encoding']
@@ -81,6 +83,9 @@ async function requestsPerSecond(url: string, encodings?: string): Promise<numbe
 
 const median = (numbers: number[]) => [...numbers].sort((a, b) => a - b)[Math.floor(numbers.length / 2)]
 
+// The baselines answer /<case index> and get the case's query string too, as the backend does.
+const queryOf = (path: string) => (path.includes('?') ? path.slice(path.indexOf('?')) : '')
+
 function seedDatabase(databasePath: string): void {
   new HighscoreStore(databasePath).close()
   const db = new Database(databasePath)
@@ -102,10 +107,11 @@ async function main(): Promise<void> {
   const backendUrl = `http://127.0.0.1:${backendPort}`
   const backend = startProcess(['tsx', 'server/main.ts'], { PORT: String(backendPort), HOST: '127.0.0.1', DATABASE_PATH: databasePath }, true)
   let plain: ReturnType<typeof startProcess> | undefined
+  let bare: ReturnType<typeof startProcess> | undefined
   try {
     await waitFor(`${backendUrl}/api/config?version=v2`, backend, 'The development backend')
 
-    // The plain server answers each case's own path with the backend's bytes for it.
+    // The baselines answer each case's own path with the backend's bytes for it.
     const replies: Record<string, PlainReply> = {}
     const wire = new Map<Case, number>()
     for (const [index, benchCase] of cases.entries()) {
@@ -121,36 +127,49 @@ async function main(): Promise<void> {
     const plainUrl = `http://127.0.0.1:${plainPort}`
     plain = startProcess(['tsx', 'scripts/plainServer.ts', repliesPath, String(plainPort)], {}, true)
     await waitFor(`${plainUrl}/0`, plain, 'The plain server')
+    const barePort = await freePort()
+    const bareUrl = `http://127.0.0.1:${barePort}`
+    bare = startProcess(['tsx', 'scripts/bareFastifyServer.ts', repliesPath, String(barePort)], {}, true)
+    await waitFor(`${bareUrl}/0`, bare, 'The bare Fastify server')
 
     console.log(`Backend GETs: ${connections} connections, median of ${rounds} rounds of ${seconds} s each`)
-    console.log('request                      on the wire   backend req/s   plain req/s   ratio   goal')
+    console.log('request                      on the wire   backend req/s   Fastify req/s   plain req/s   of Fastify   of plain   Fastify of plain   goal')
     let allMet = true
     for (const [index, benchCase] of cases.entries()) {
       const ours: number[] = []
-      const baseline: number[] = []
-      // Alternate the two, so warm-up and machine noise fall on both.
+      const fastify: number[] = []
+      const plainRates: number[] = []
+      const query = queryOf(benchCase.path)
+      // Take turns, so warm-up and machine noise fall on all three.
       for (let round = 0; round < rounds; round++) {
-        baseline.push(await requestsPerSecond(`${plainUrl}/${index}`, benchCase.encodings))
+        plainRates.push(await requestsPerSecond(`${plainUrl}/${index}${query}`, benchCase.encodings))
+        fastify.push(await requestsPerSecond(`${bareUrl}/${index}${query}`, benchCase.encodings))
         ours.push(await requestsPerSecond(`${backendUrl}${benchCase.path}`, benchCase.encodings))
       }
-      const ratio = median(ours) / median(baseline)
+      const ofFastify = median(ours) / median(fastify)
       const bytes = wire.get(benchCase) ?? 0
       const wireMet = benchCase.encodings !== 'gzip' || bytes <= countriesWireGoal
-      const met = ratio >= ratioGoal && wireMet
+      const met = ofFastify >= ratioGoal && wireMet
       allMet &&= met
       console.log(
         [
           benchCase.name.padEnd(28),
           `${(bytes / 1024).toFixed(1)} kB`.padStart(11),
           String(Math.round(median(ours))).padStart(15),
-          String(Math.round(median(baseline))).padStart(13),
-          ratio.toFixed(2).padStart(7),
+          String(Math.round(median(fastify))).padStart(15),
+          String(Math.round(median(plainRates))).padStart(13),
+          ofFastify.toFixed(2).padStart(12),
+          (median(ours) / median(plainRates)).toFixed(2).padStart(10),
+          (median(fastify) / median(plainRates)).toFixed(2).padStart(18),
           (met ? 'met' : 'missed').padStart(6),
         ].join(' '),
       )
     }
-    console.log(`Goals: every request at ${ratioGoal} of plain or better; countries at most ${countriesWireGoal / 1024} kB when gzip is accepted: ${allMet ? 'met' : 'missed'}`)
+    console.log(
+      `Goals: every request at ${ratioGoal} of the bare Fastify route or better; countries at most ${countriesWireGoal / 1024} kB when gzip is accepted: ${allMet ? 'met' : 'missed'}`,
+    )
   } finally {
+    if (bare) stopProcess(bare)
     if (plain) stopProcess(plain)
     stopProcess(backend)
     rmSync(dir, { recursive: true, force: true })

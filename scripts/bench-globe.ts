@@ -17,8 +17,11 @@ import { startStaticServer } from '../e2e/staticServer.ts'
 import { frameIntervals, mainThreadMetrics, mainThreadMs, percentile } from './browserBench.ts'
 
 // The two waits that the start requires: the map's creation poll and the splash's delay after the style.
-export const requiredWaitsMs = 2000 + 2000
-const goals = { worldDataRatio: 1.2, homeRatio: 1.0, firstCommitMs: 200 }
+const creationPollMs = 2000
+export const requiredWaitsMs = creationPollMs + 2000
+// The globe's load less the creation poll against the bare page's, per CPU slowdown.
+const globeRatioGoals: Record<number, number> = { 1: 1.0, 4: 1.1 }
+const goals = { worldDataRatio: 1.2, homeRatio: 1.0, firstCommitMs: 150 }
 
 export const median = (numbers: number[]) => percentile([...numbers].sort((a, b) => a - b), 0.5)
 
@@ -167,8 +170,9 @@ async function main(): Promise<void> {
     const storage = { ...returningPlayer, countriesData: await (await fetch(`${backendUrl}/api/countries`)).text() }
     console.log(`Start benchmark: ${runs} starts of the app and of the bare page per setting, medians; 390 x 844 at scale 3`)
     console.log('A returning player with a cached countries list. Home interactive: the splash has left; less the required 4 s of waits.')
+    console.log(`Globe ratio: the app's globe load less the ${creationPollMs} ms creation poll, to the bare page's.`)
     console.log(
-      'CPU   world data: app   bare  ratio   globe load: app   bare   home - waits  ratio to bare load   first commit   frame median  p95   main thread/frame',
+      'CPU   world data: app   bare  ratio   globe load: app   bare  ratio   home - waits  ratio to bare load   first commit   frame median  p95   main thread/frame',
     )
     let met = true
     for (const slowdown of [1, 4]) {
@@ -205,6 +209,7 @@ async function main(): Promise<void> {
           (worldApp / worldBare).toFixed(2).padStart(6),
           ms(globeApp).padStart(17),
           ms(globeBare).padStart(7),
+          ((globeApp - creationPollMs) / globeBare).toFixed(2).padStart(6),
           ms(home).padStart(14),
           (home / globeBare).toFixed(2).padStart(20),
           (commit === 0 ? '< 50 ms' : ms(commit)).padStart(14),
@@ -213,13 +218,14 @@ async function main(): Promise<void> {
           `${perFrame.toFixed(1)} ms`.padStart(19),
         ].join(' '),
       )
+      met &&= (globeApp - creationPollMs) / globeBare <= globeRatioGoals[slowdown]
       if (slowdown === 4) {
-        met = worldApp / worldBare <= goals.worldDataRatio && home / globeBare <= goals.homeRatio && commit < goals.firstCommitMs
+        met &&= worldApp / worldBare <= goals.worldDataRatio && home / globeBare <= goals.homeRatio && commit <= goals.firstCommitMs
       }
     }
     console.log(
-      `Goals at 4x: world data within ${goals.worldDataRatio}x of bare, home less waits within ${goals.homeRatio}x of the bare globe load, ` +
-        `first React commit under ${goals.firstCommitMs} ms: ${met ? 'met' : 'missed'}`,
+      `Goals: globe ratio at most ${globeRatioGoals[1]} at 1x and ${globeRatioGoals[4]} at 4x; at 4x world data within ${goals.worldDataRatio}x of bare, ` +
+        `home less waits within ${goals.homeRatio}x of the bare globe load, first React commit at most ${goals.firstCommitMs} ms: ${met ? 'met' : 'missed'}`,
     )
   } finally {
     await browser.close()

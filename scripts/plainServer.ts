@@ -1,6 +1,6 @@
 // The backend benchmark's baseline: a plain Node http server that answers each path with fixed bytes
 // and headers, read once from the JSON file named first on the command line; it listens on the port
-// named second.
+// named second. A query string is ignored, so it gets the same requests as the backend.
 import { readFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 
@@ -18,7 +18,7 @@ const prepared = new Map(
 )
 
 const server = createServer((request, response) => {
-  const reply = prepared.get(request.url ?? '')
+  const reply = prepared.get((request.url ?? '').split('?')[0])
   if (!reply) {
     response.writeHead(404).end()
     return

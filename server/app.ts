@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { digestScoreAddend, digestWord, type DigestSettings } from '../src/highscores/digestSettings.ts'
 import { highscorePostReplySchema } from '../src/highscores/highscoreSchemas.ts'
@@ -16,19 +16,17 @@ import { checkServed, checkServedEntries } from './servedReplies.ts'
 
 export interface ServerOptions {
   databasePath: string
-  logger?: boolean
+  // Internal errors to the console; nothing else is logged.
+  logErrors?: boolean
   digest?: DigestSettings
 }
 
 // A cacheable reply: the client may keep it and ask again with its ETag, which costs a 304.
 function sendEncoded(request: FastifyRequest, reply: FastifyReply, encoded: EncodedReply) {
-  const headers: Record<string, string> = { etag: encoded.etag, 'cache-control': 'no-cache' }
-  if (encoded.variesByEncoding) headers.vary = 'Accept-Encoding'
-  if (encoded.matches(request.headers['if-none-match'])) return reply.code(304).headers(headers).send()
-  const { body, encoding } = encoded.forRequest(request.headers['accept-encoding'])
-  headers['content-type'] = encoded.contentType
-  if (encoding) headers['content-encoding'] = encoding
-  return reply.headers(headers).send(body)
+  const { headers } = request
+  if (encoded.matches(headers['if-none-match'])) return reply.code(304).headers(encoded.notModifiedHeaders).send()
+  const variant = encoded.variant(headers['accept-encoding'])
+  return reply.headers(variant.headers).send(variant.body)
 }
 
 const refuse = (reply: FastifyReply, status: number, error: string) => reply.code(status).send({ error })
@@ -38,13 +36,9 @@ const single = (value: unknown): string | undefined => (typeof value === 'string
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const digest = options.digest ?? { digestWord, digestScoreAddend }
-  // Errors and the listening address are logged; a line per request would drown the test output.
+  // Without a framework logger: with one, every request gets a logger and listeners of its own,
+  // which cost more than answering a cached reply. Internal errors are logged by the error handler.
   const app = Fastify({
-    logger: options.logger ?? false,
-    logController: new LogController({ disableRequestLogging: true }),
-    // Nothing is logged per request, so a request needs no logger of its own: making one costs more
-    // than answering a cached reply.
-    childLoggerFactory: (logger) => logger,
     bodyLimit: 16 * 1024,
     // Requests are checked as they come: no type coercion, no silent removal of unknown fields.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, $data: true } },
@@ -99,7 +93,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setNotFoundHandler((_request, reply) => refuse(reply, 404, 'Not found'))
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500
-    if (status === 500) app.log.error(error)
+    if (status === 500 && options.logErrors) console.error(error)
     return refuse(reply, status, status === 500 ? 'Internal error' : error.message)
   })
 

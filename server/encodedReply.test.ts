@@ -1,11 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { createHash } from 'node:crypto'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { buildServer } from './app.ts'
-import { chooseEncoding, EncodedReply } from './encodedReply.ts'
+import { buildCountryRecords } from './countries.ts'
+import { chooseEncoding, EncodedReply, jsonType } from './encodedReply.ts'
+import { quizMenu } from './menu.ts'
 
 describe('chooseEncoding', () => {
   test.each([
@@ -82,6 +85,39 @@ describe('cacheable replies of the backend', () => {
       expect((await app.inject({ url, headers: { 'if-none-match': '"stale"' } })).statusCode).toBe(200)
     },
   )
+
+  // The whole reply as it goes out, header by header, against what its source data makes of it.
+  const ownHeaders = (headers: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(headers).filter(([name]) => name !== 'date' && name !== 'connection'))
+  const cases: [string, string, string | undefined, 'br' | 'gzip' | undefined][] = []
+  const sources = [
+    ['/api/countries', JSON.stringify(buildCountryRecords())],
+    ['/api/config?version=v2', JSON.stringify(quizMenu)],
+    ['/api/highscorerange?listId=nobody_has_played', JSON.stringify({ data: [] })],
+  ]
+  for (const [url, source] of sources) {
+    cases.push([url, source, undefined, undefined], [url, source, 'gzip', 'gzip'], [url, source, 'gzip, deflate, br, zstd', 'br'])
+  }
+  test.each(cases)('%s with Accept-Encoding %j: every header and byte', async (url, source, acceptEncoding, encoding) => {
+    const identity = Buffer.from(source, 'utf8')
+    const compressed = identity.length >= 1024 && encoding !== undefined
+    const etag = `"${createHash('sha1').update(identity).digest('base64url')}"`
+    const validators = { etag, 'cache-control': 'no-cache', ...(identity.length >= 1024 ? { vary: 'Accept-Encoding' } : {}) }
+    const reply = await app.inject({ url, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} })
+    expect(reply.statusCode).toBe(200)
+    expect(ownHeaders(reply.headers)).toEqual({
+      ...validators,
+      'content-type': jsonType,
+      ...(compressed ? { 'content-encoding': encoding } : {}),
+      'content-length': String(reply.rawPayload.length),
+    })
+    const decoded = !compressed ? reply.rawPayload : encoding === 'br' ? brotliDecompressSync(reply.rawPayload) : gunzipSync(reply.rawPayload)
+    expect(decoded.equals(identity)).toBe(true)
+
+    const fresh = await app.inject({ url, headers: { ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}), 'if-none-match': etag } })
+    expect(fresh.statusCode).toBe(304)
+    expect(ownHeaders(fresh.headers)).toEqual(validators)
+  })
 
   test('the countries list travels compressed to clients that accept it, in 20 kB or less', async () => {
     const plain = await app.inject({ url: '/api/countries' })

@@ -141,6 +141,13 @@ describe('high-score lists', () => {
     expect((await list({ listId: 'other' })).body).toBe(other.body)
   })
 
+  test('views whose user id and tag run together are held apart', async () => {
+    await post(signedPost({ name: 'Med tagg', userId: 'device-1', tags: ['x'] }))
+    await post(signedPost({ name: 'Annen enhet', userId: 'device-1x' }))
+    expect((await list({ listId, userId: 'device-1', tag: 'x' })).data.map((row) => row.name)).toEqual(['Med tagg'])
+    expect((await list({ listId, userId: 'device-1x' })).data.map((row) => row.name)).toEqual(['Annen enhet'])
+  })
+
   test('a tag longer than any stored tag finds nothing, without an error', async () => {
     await post(signedPost({ tags: ['x'.repeat(30)] }))
     expect(await list({ listId, tag: 'x'.repeat(31) })).toMatchObject({ status: 200, data: [] })

@@ -109,7 +109,9 @@ export class HighscoreStore {
   list(query: ListQuery, now = Date.now()): EncodedReply {
     // No stored tag is that long, so nothing matches; such searches are not worth a cache entry.
     if (query.tag && query.tag.length > limits.tag) return noEntries
-    const key = JSON.stringify([query.view, query.userId ?? null, query.tag ? tagKey(query.tag) : null])
+    // The user id's length keeps it apart from the tag after it, whatever characters either holds.
+    const userId = query.userId ?? ''
+    const key = `${query.view} ${userId.length} ${userId}${query.tag ? tagKey(query.tag) : ''}`
     const cached = this.cache.get(query.listId)?.get(key)
     if (cached && cached.expires > now) return cached.reply
     const list = { data: this.read(query, now) }

@@ -6,10 +6,10 @@ const port = Number(process.env.PORT ?? 3001)
 const host = process.env.HOST ?? 'localhost'
 const databasePath = process.env.DATABASE_PATH ?? join(import.meta.dirname, '.data', 'highscores.sqlite')
 
-const app = await buildServer({ databasePath, logger: true })
+const app = await buildServer({ databasePath, logErrors: true })
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     void app.close().then(() => process.exit(0))
   })
 }
-await app.listen({ port, host })
+console.log(`Development backend listening at ${await app.listen({ port, host })}`)

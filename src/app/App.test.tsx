@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import App from './App.tsx'
+import { loadDeferredViews } from './lazyViews.ts'
 import { useDeviceStore, type DeviceInfo } from '../shell/deviceStore.ts'
 import { useKeyboardStore } from '../shell/keyboardStore.ts'
 import { useFaultNoticeStore } from '../shell/faultNoticeStore.ts'
@@ -67,6 +68,9 @@ vi.stubGlobal(
 )
 
 const ios = { operatingSystem: 'ios', osVersion: '17.1', platform: 'ios', manufacturer: 'Apple', model: 'iPhone' } as DeviceInfo
+
+// As after the start's prefetch: every screen's code is in, so each draws at once.
+beforeAll(loadDeferredViews)
 
 beforeEach(() => {
   useNavigationStore.setState({ path: [], modals: [], lastDirection: 1 })

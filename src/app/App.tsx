@@ -2,7 +2,6 @@ import { useEffect, type ReactNode } from 'react'
 import { AnimatePresence, motion } from 'motion/react'
 import { useDebugStore } from './debugStore.ts'
 import { DebugButton } from './DebugButton.tsx'
-import { DebugScreen } from './DebugScreen.tsx'
 import { useDeviceStore } from '../shell/deviceStore.ts'
 import { hardwareBack } from '../shell/hardwareBack.ts'
 import { useKeyboardStore } from '../shell/keyboardStore.ts'
@@ -17,21 +16,25 @@ import { ThemeStyles } from '../shell/ThemeStyles.tsx'
 import { fadeVariants, modalRiseVariants } from '../shell/transitions.ts'
 import { BackButton } from '../shell/widgets/BackButton.tsx'
 import { LoadingScreen } from '../shell/widgets/LoadingScreen.tsx'
-import { QuizConfigScreen } from '../quiz/QuizConfigScreen.tsx'
-import { QuizScreen } from '../quiz/QuizScreen.tsx'
 import { useQuizStore } from '../quiz/quizStore.ts'
 import { Faces } from '../quiz/Faces.tsx'
-import { QuizCodeInputScreen } from '../quiz/QuizCodeInputScreen.tsx'
-import { UltimateIntroScreen } from '../quiz/UltimateIntroScreen.tsx'
 import { ParticleLayer } from '../quiz/ParticleLayer.tsx'
-import { HighScoreInputScreen } from '../highscores/HighScoreInputScreen.tsx'
-import { HighScoreListScreen } from '../highscores/HighScoreListScreen.tsx'
 import { BackgroundMap } from '../map/BackgroundMap.tsx'
-import { CountryList } from '../map/CountryList.tsx'
-import { CountryInfo } from '../map/CountryInfo.tsx'
-import { ExploreScreen } from '../map/ExploreScreen.tsx'
-import { TutorialScreen } from '../onboarding/TutorialScreen.tsx'
-import { WhatsNewScreen } from '../onboarding/WhatsNewScreen.tsx'
+// Every screen and sheet but the home screen comes in a chunk of its own.
+import {
+  CountryInfo,
+  CountryList,
+  DebugScreen,
+  ExploreScreen,
+  HighScoreInputScreen,
+  HighScoreListScreen,
+  QuizCodeInputScreen,
+  QuizConfigScreen,
+  QuizScreen,
+  TutorialScreen,
+  UltimateIntroScreen,
+  WhatsNewScreen,
+} from './lazyViews.ts'
 import { ownEntry } from '../shell/ownEntry.ts'
 import { FaultNotice } from '../shell/widgets/FaultNotice.tsx'
 import { ViewBoundary } from '../shell/widgets/ViewBoundary.tsx'

@@ -11,6 +11,7 @@ import { useNavigationStore } from '../shell/navigationStore.ts'
 import { addKeyboardListener, type KeyboardEventName, type KeyboardListenerHandle } from '../shell/platform/keyboard.ts'
 import { hideSplashScreen } from '../shell/platform/splashScreen.ts'
 import { getStringForKey, setStringForKey } from '../shell/storage.ts'
+import { prefetchDeferredViews } from './lazyViews.ts'
 
 export interface StartUp {
   selectedCountry: CountryRecord | null
@@ -28,8 +29,10 @@ export const splashScreenLongestWait = 10_000
 // A first start without network has no list at all; it is asked for again until one is present.
 export const countriesRetryInterval = 15_000
 
+// The home screen is interactive from here on: the other screens' code follows while the app is idle.
 function hideSplash(): void {
   hideSplashScreen().catch((error: unknown) => log('hideSplashScreen failed: ', error))
+  prefetchDeferredViews()
 }
 
 const keyboardEvents: [KeyboardEventName, boolean][] = [

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { useSpring } from 'motion/react'
 import 'maplibre-gl/dist/maplibre-gl.css'
 import { log } from '../shell/log.ts'
@@ -32,7 +32,9 @@ export function BackgroundMap({ stylesCompletedLoading, navigateToCountry }: Bac
     callbacks.current = { stylesCompletedLoading, navigateToCountry }
   })
 
-  useEffect(() => {
+  // In the commit that first shows the view, not after the paint that follows: the poll counts its
+  // 2000 ms from the moment the globe's frame is on the page.
+  useLayoutEffect(() => {
     globe.prepare()
     zoomSpring.set(2)
     const poll = setInterval(() => {

@@ -1,4 +1,4 @@
-import { Map as RendererMap, Marker, setWorkerUrl, type MapMouseEvent, type MapGeoJSONFeature } from 'maplibre-gl'
+import type { Map as RendererMap, Marker, MapMouseEvent, MapGeoJSONFeature } from 'maplibre-gl'
 import { themeColors } from '../shell/theme.ts'
 import { exposeForBrowserTests } from '../shell/browserTestHooks.ts'
 import { log } from '../shell/log.ts'
@@ -71,6 +71,21 @@ function styleWithThemeColours(): unknown {
   return JSON.parse(text)
 }
 
+type Renderer = typeof import('maplibre-gl')
+
+let rendererLoad: Promise<Renderer> | null = null
+
+// The renderer is the largest part of the page's code. It comes as a chunk of its own, asked for when
+// the globe's frame is first drawn, so that its evaluation does not hold up the first drawing; the map
+// is created at the creation poll's first tick, 2000 ms later.
+function loadRenderer(): Promise<Renderer> {
+  rendererLoad ??= import('maplibre-gl').catch((error: unknown) => {
+    rendererLoad = null
+    throw error
+  })
+  return rendererLoad
+}
+
 // A box's longitudes run from its smaller to its larger corner, possibly beyond ±180.
 function boundsOf(bbox: NonNullable<MapPosition['bbox']>): [[number, number], [number, number]] {
   const [[lng1, lat1], [lng2, lat2]] = bbox
@@ -86,6 +101,7 @@ export class GlobeController {
   private loadComplete = false
   private styleReported = false
   private world: WorldCountries | null = null
+  private renderer: Renderer | null = null
   private wanted: WantedPosition = { center: { lat: 0, lng: 0 }, zoom: 2, wide: false }
   private marker: Marker | null = null
   private element: () => HTMLElement | null
@@ -98,14 +114,23 @@ export class GlobeController {
     this.callbacks = callbacks
   }
 
-  // The world data is fetched and parsed once, off the first screen's path; the map waits for it.
+  // The world data is fetched and parsed once, off the first screen's path, and the renderer's code
+  // fetched; the map waits for both. What failed is asked for again at the next tick.
   prepare(): void {
-    if (this.world) return
-    loadWorldCountries()
-      .then((world) => {
-        this.world = world
-      })
-      .catch((error: unknown) => log('BackgroundMap: world countries failed to load: ', error))
+    if (!this.world) {
+      loadWorldCountries()
+        .then((world) => {
+          this.world = world
+        })
+        .catch((error: unknown) => log('BackgroundMap: world countries failed to load: ', error))
+    }
+    if (!this.renderer) {
+      loadRenderer()
+        .then((renderer) => {
+          this.renderer = renderer
+        })
+        .catch((error: unknown) => log('BackgroundMap: the renderer failed to load: ', error))
+    }
   }
 
   // One tick of the creation poll; true once the poll has done its work for good.
@@ -121,7 +146,8 @@ export class GlobeController {
     setPageDevicePixelRatio(1)
     if (this.map || this.loadComplete) return
     const element = this.element()
-    if (!this.world) {
+    const { world, renderer } = this
+    if (!world || !renderer) {
       this.prepare()
       return
     }
@@ -129,10 +155,10 @@ export class GlobeController {
     const codes = useCountriesStore.getState().countriesData.map((record) => record.iso_a3)
     let map: RendererMap
     try {
-      setWorkerUrl(rendererWorkerUrl)
-      map = new RendererMap({
+      renderer.setWorkerUrl(rendererWorkerUrl)
+      map = new renderer.Map({
         container: element,
-        style: rendererStyle({ base: styleWithThemeColours(), countries: this.world, accessToken: mapAccessToken }),
+        style: rendererStyle({ base: styleWithThemeColours(), countries: world, accessToken: mapAccessToken }),
         center: [0, 0],
         zoom: toRendererZoom(1),
         attributionControl: false,
@@ -276,11 +302,11 @@ export class GlobeController {
     }
     this.marker = null
     const { markerContent, markerMode, position } = useMapStore.getState()
-    const map = this.map
-    if (!markerContent || !map) return
+    const { map, renderer } = this
+    if (!markerContent || !map || !renderer) return
     const name = markerName(markerContent, useCountriesStore.getState().countriesData)
     const element = markerElement(markerContent, markerMode, name)
-    const marker = new Marker({ element, anchor: 'bottom' }).setLngLat(markerPoint(markerContent, position)).addTo(map)
+    const marker = new renderer.Marker({ element, anchor: 'bottom' }).setLngLat(markerPoint(markerContent, position)).addTo(map)
     element.classList.add(styles.showing)
     this.marker = marker
   }
