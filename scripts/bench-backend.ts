@@ -3,7 +3,7 @@
 // address: a bare Fastify route (the framework's floor, the goal's measure) and a plain Node http
 // server. The backend, each baseline and autocannon run in their own process, on 127.0.0.1 only.
 // Usage: npm run bench:backend [-- --rounds 3 --seconds 5]
-import { execFile } from 'node:child_process'
+import { execFile, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
@@ -99,54 +99,83 @@ function seedDatabase(databasePath: string): void {
   db.close()
 }
 
+interface Running {
+  url: string
+  child: ChildProcess
+}
+
+// One server in a process of its own on a port of its own, once it answers.
+async function startServer(args: string[], env: Record<string, string>, probe: string, what: string): Promise<Running> {
+  const port = await freePort()
+  const url = `http://127.0.0.1:${port}`
+  const child = startProcess(
+    args.map((arg) => (arg === '<port>' ? String(port) : arg)),
+    { ...env, PORT: String(port) },
+    true,
+  )
+  try {
+    await waitFor(`${url}${probe}`, child, what)
+  } catch (error) {
+    stopProcess(child)
+    throw error
+  }
+  return { url, child }
+}
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-backend-'))
   const databasePath = join(dir, 'highscores.sqlite')
+  const repliesPath = join(dir, 'replies.json')
   seedDatabase(databasePath)
-  const backendPort = await freePort()
-  const backendUrl = `http://127.0.0.1:${backendPort}`
-  const backend = startProcess(['tsx', 'server/main.ts'], { PORT: String(backendPort), HOST: '127.0.0.1', DATABASE_PATH: databasePath }, true)
-  let plain: ReturnType<typeof startProcess> | undefined
-  let bare: ReturnType<typeof startProcess> | undefined
+  const backendEnv = { HOST: '127.0.0.1', DATABASE_PATH: databasePath }
+  const running: Running[] = []
+  const stopAll = () => running.splice(0).forEach(({ child }) => stopProcess(child))
   try {
-    await waitFor(`${backendUrl}/api/config?version=v2`, backend, 'The development backend')
-
+    const first = await startServer(['tsx', 'server/main.ts'], backendEnv, '/api/config?version=v2', 'The development backend')
+    running.push(first)
     // The baselines answer each case's own path with the backend's bytes for it.
     const replies: Record<string, PlainReply> = {}
     const wire = new Map<Case, number>()
     for (const [index, benchCase] of cases.entries()) {
-      const reply = await rawGet(`${backendUrl}${benchCase.path}`, benchCase.encodings)
+      const reply = await rawGet(`${first.url}${benchCase.path}`, benchCase.encodings)
       if (reply.status !== 200) throw new Error(`${benchCase.path}: status ${reply.status}`)
       const headers = Object.fromEntries(Object.entries(reply.headers).filter(([name]) => !perConnection.includes(name)))
       replies[`/${index}`] = { headers, body: reply.body.toString('base64') }
       wire.set(benchCase, reply.body.length)
     }
-    const repliesPath = join(dir, 'replies.json')
     writeFileSync(repliesPath, JSON.stringify(replies))
-    const plainPort = await freePort()
-    const plainUrl = `http://127.0.0.1:${plainPort}`
-    plain = startProcess(['tsx', 'scripts/plainServer.ts', repliesPath, String(plainPort)], {}, true)
-    await waitFor(`${plainUrl}/0`, plain, 'The plain server')
-    const barePort = await freePort()
-    const bareUrl = `http://127.0.0.1:${barePort}`
-    bare = startProcess(['tsx', 'scripts/bareFastifyServer.ts', repliesPath, String(barePort)], {}, true)
-    await waitFor(`${bareUrl}/0`, bare, 'The bare Fastify server')
+    stopAll()
 
-    console.log(`Backend GETs: ${connections} connections, median of ${rounds} rounds of ${seconds} s each`)
+    const ours = cases.map((): number[] => [])
+    const fastify = cases.map((): number[] => [])
+    const plainRates = cases.map((): number[] => [])
+    // Each round starts the three servers anew: on a shared machine one process may get a busier share
+    // of it than another for as long as it runs, and fresh processes each round spread that luck.
+    for (let round = 0; round < rounds; round++) {
+      const backend = await startServer(['tsx', 'server/main.ts'], backendEnv, '/api/config?version=v2', 'The development backend')
+      running.push(backend)
+      const plain = await startServer(['tsx', 'scripts/plainServer.ts', repliesPath, '<port>'], {}, '/0', 'The plain server')
+      running.push(plain)
+      const bare = await startServer(['tsx', 'scripts/bareFastifyServer.ts', repliesPath, '<port>'], {}, '/0', 'The bare Fastify server')
+      running.push(bare)
+      for (const [index, benchCase] of cases.entries()) {
+        const query = queryOf(benchCase.path)
+        // Take turns, so warm-up and machine noise fall on all three.
+        plainRates[index].push(await requestsPerSecond(`${plain.url}/${index}${query}`, benchCase.encodings))
+        fastify[index].push(await requestsPerSecond(`${bare.url}/${index}${query}`, benchCase.encodings))
+        ours[index].push(await requestsPerSecond(`${backend.url}${benchCase.path}`, benchCase.encodings))
+      }
+      stopAll()
+    }
+
+    console.log(`Backend GETs: ${connections} connections, median of ${rounds} rounds of ${seconds} s each, fresh servers each round`)
     console.log('request                      on the wire   backend req/s   Fastify req/s   plain req/s   of Fastify   of plain   Fastify of plain   goal')
     let allMet = true
     for (const [index, benchCase] of cases.entries()) {
-      const ours: number[] = []
-      const fastify: number[] = []
-      const plainRates: number[] = []
-      const query = queryOf(benchCase.path)
-      // Take turns, so warm-up and machine noise fall on all three.
-      for (let round = 0; round < rounds; round++) {
-        plainRates.push(await requestsPerSecond(`${plainUrl}/${index}${query}`, benchCase.encodings))
-        fastify.push(await requestsPerSecond(`${bareUrl}/${index}${query}`, benchCase.encodings))
-        ours.push(await requestsPerSecond(`${backendUrl}${benchCase.path}`, benchCase.encodings))
-      }
-      const ofFastify = median(ours) / median(fastify)
+      const backendRate = median(ours[index])
+      const fastifyRate = median(fastify[index])
+      const plainRate = median(plainRates[index])
+      const ofFastify = backendRate / fastifyRate
       const bytes = wire.get(benchCase) ?? 0
       const wireMet = benchCase.encodings !== 'gzip' || bytes <= countriesWireGoal
       const met = ofFastify >= ratioGoal && wireMet
@@ -155,12 +184,12 @@ async function main(): Promise<void> {
         [
           benchCase.name.padEnd(28),
           `${(bytes / 1024).toFixed(1)} kB`.padStart(11),
-          String(Math.round(median(ours))).padStart(15),
-          String(Math.round(median(fastify))).padStart(15),
-          String(Math.round(median(plainRates))).padStart(13),
+          String(Math.round(backendRate)).padStart(15),
+          String(Math.round(fastifyRate)).padStart(15),
+          String(Math.round(plainRate)).padStart(13),
           ofFastify.toFixed(2).padStart(12),
-          (median(ours) / median(plainRates)).toFixed(2).padStart(10),
-          (median(fastify) / median(plainRates)).toFixed(2).padStart(18),
+          (backendRate / plainRate).toFixed(2).padStart(10),
+          (fastifyRate / plainRate).toFixed(2).padStart(18),
           (met ? 'met' : 'missed').padStart(6),
         ].join(' '),
       )
@@ -169,9 +198,7 @@ async function main(): Promise<void> {
       `Goals: every request at ${ratioGoal} of the bare Fastify route or better; countries at most ${countriesWireGoal / 1024} kB when gzip is accepted: ${allMet ? 'met' : 'missed'}`,
     )
   } finally {
-    if (bare) stopProcess(bare)
-    if (plain) stopProcess(plain)
-    stopProcess(backend)
+    stopAll()
     rmSync(dir, { recursive: true, force: true })
   }
 }

@@ -28,7 +28,6 @@ export const WhatsNewScreen = selfOpeningView(whatsNewScreen, (navigation) => na
 export const TutorialScreen = selfOpeningView(tutorialScreen, (navigation) => navigation.hasModalType('tutorial'))
 export const DebugScreen = selfOpeningView(debugScreen, (navigation) => navigation.hasModalType('debugscreen'))
 
-// The likeliest next taps first.
 const deferredViews: { prefetch: () => Promise<void> }[] = [
   quizConfigScreen,
   quizScreen,
@@ -44,9 +43,9 @@ const deferredViews: { prefetch: () => Promise<void> }[] = [
   debugScreen,
 ]
 
-// Loads every deferred view's code, one after the other; never fails.
+// Loads every deferred view's code at once; never fails.
 export async function loadDeferredViews(): Promise<void> {
-  for (const view of deferredViews) await view.prefetch()
+  await Promise.all(deferredViews.map((view) => view.prefetch()))
 }
 
 const whenIdle = (work: () => void) => {
@@ -57,13 +56,9 @@ const whenIdle = (work: () => void) => {
 let prefetchStarted = false
 
 // Once the home screen is interactive, so that no tap waits on the network and a browser holds every
-// chunk for offline play: one chunk per idle moment, so that none holds up the globe's frames for long.
+// chunk for offline play: all in the first idle moment, so that the work is over before the first tap.
 export function prefetchDeferredViews(): void {
   if (prefetchStarted) return
   prefetchStarted = true
-  const fetchFrom = (index: number) => {
-    const view = deferredViews[index]
-    if (view) whenIdle(() => void view.prefetch().then(() => fetchFrom(index + 1)))
-  }
-  fetchFrom(0)
+  whenIdle(() => void loadDeferredViews())
 }

@@ -75,9 +75,9 @@ type Renderer = typeof import('maplibre-gl')
 
 let rendererLoad: Promise<Renderer> | null = null
 
-// The renderer is the largest part of the page's code. It comes as a chunk of its own, asked for when
-// the globe's frame is first drawn, so that its evaluation does not hold up the first drawing; the map
-// is created at the creation poll's first tick, 2000 ms later.
+// The renderer is the largest part of the page's code. It comes as a chunk of its own, evaluated after
+// the globe's frame is first drawn, so that it does not hold up the first drawing; the map is created at
+// the creation poll's first tick, 2000 ms later.
 function loadRenderer(): Promise<Renderer> {
   rendererLoad ??= import('maplibre-gl').catch((error: unknown) => {
     rendererLoad = null
@@ -114,23 +114,25 @@ export class GlobeController {
     this.callbacks = callbacks
   }
 
-  // The world data is fetched and parsed once, off the first screen's path, and the renderer's code
-  // fetched; the map waits for both. What failed is asked for again at the next tick.
+  // The world data is fetched and parsed once, off the first screen's path, and then the renderer's
+  // code is evaluated, so that it does not hold up that parse; the map waits for both. What failed is
+  // asked for again at the next tick.
   prepare(): void {
-    if (!this.world) {
-      loadWorldCountries()
-        .then((world) => {
-          this.world = world
-        })
-        .catch((error: unknown) => log('BackgroundMap: world countries failed to load: ', error))
-    }
-    if (!this.renderer) {
-      loadRenderer()
-        .then((renderer) => {
-          this.renderer = renderer
-        })
-        .catch((error: unknown) => log('BackgroundMap: the renderer failed to load: ', error))
-    }
+    const world = this.world
+      ? Promise.resolve()
+      : loadWorldCountries().then(
+          (loaded) => {
+            this.world = loaded
+          },
+          (error: unknown) => log('BackgroundMap: world countries failed to load: ', error),
+        )
+    if (this.renderer) return
+    void world
+      .then(loadRenderer)
+      .then((renderer) => {
+        this.renderer = renderer
+      })
+      .catch((error: unknown) => log('BackgroundMap: the renderer failed to load: ', error))
   }
 
   // One tick of the creation poll; true once the poll has done its work for good.
