@@ -8,7 +8,7 @@ import type { CountryFeature, WorldCountries } from './countryFeatures.ts'
 import { listedCountriesFilter } from './countryLayers.ts'
 import { FakeMap, FakeMarker, resetFakeRenderer } from './fakeRenderer.ts'
 import { useMapStore } from './mapStore.ts'
-import { toRendererZoom } from './mapStyleAdapter.ts'
+import { rendererWorkerUrl, toRendererZoom } from './mapStyleAdapter.ts'
 
 vi.mock('maplibre-gl', async () => (await import('./fakeRenderer.ts')).fakeRendererModule())
 vi.mock('../shell/log.ts', () => ({ log: vi.fn() }))
@@ -125,6 +125,19 @@ describe('creation poll', () => {
     expect(FakeMap.created).toHaveLength(0)
     await advance(1)
     expect(FakeMap.created).toHaveLength(1)
+  })
+
+  test("the renderer's workers start, from the bundled worker script, while the poll waits", async () => {
+    const renderer = await import('maplibre-gl')
+    showMap()
+    await act(async () => {})
+    expect(FakeMap.created).toHaveLength(0)
+    expect(renderer.setWorkerUrl).toHaveBeenCalledWith(rendererWorkerUrl)
+    expect(renderer.prewarm).toHaveBeenCalledOnce()
+    expect(vi.mocked(renderer.setWorkerUrl).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(renderer.prewarm).mock.invocationCallOrder[0])
+    await advance(2000)
+    expect(FakeMap.created).toHaveLength(1)
+    expect(renderer.prewarm).toHaveBeenCalledOnce()
   })
 
   test('without an access token the style keeps no service parts and draws land from the countries', async () => {

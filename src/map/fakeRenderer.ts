@@ -108,7 +108,7 @@ export class FakeMarker {
   }
 }
 
-export const fakeRendererModule = () => ({ Map: FakeMap, Marker: FakeMarker, setWorkerUrl: vi.fn() })
+export const fakeRendererModule = () => ({ Map: FakeMap, Marker: FakeMarker, setWorkerUrl: vi.fn(), prewarm: vi.fn() })
 
 export function resetFakeRenderer(): void {
   FakeMap.created = []

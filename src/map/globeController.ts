@@ -131,6 +131,10 @@ export class GlobeController {
       .then(loadRenderer)
       .then((renderer) => {
         this.renderer = renderer
+        // The renderer's workers start and load their script during the creation poll's wait, not
+        // after the map is created.
+        renderer.setWorkerUrl(rendererWorkerUrl)
+        renderer.prewarm()
       })
       .catch((error: unknown) => log('BackgroundMap: the renderer failed to load: ', error))
   }
@@ -157,7 +161,6 @@ export class GlobeController {
     const codes = useCountriesStore.getState().countriesData.map((record) => record.iso_a3)
     let map: RendererMap
     try {
-      renderer.setWorkerUrl(rendererWorkerUrl)
       map = new renderer.Map({
         container: element,
         style: rendererStyle({ base: styleWithThemeColours(), countries: world, accessToken: mapAccessToken }),
