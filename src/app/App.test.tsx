@@ -8,9 +8,9 @@ import { useFaultNoticeStore } from '../shell/faultNoticeStore.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
 import { useQuizStore } from '../quiz/quizStore.ts'
 
-// The home screen and the quiz engine are other views' business; here only the routing counts.
 // The globe's renderer needs workers and WebGL, which the test page has neither of.
 vi.mock('maplibre-gl', async () => (await import('../map/fakeRenderer.ts')).fakeRendererModule())
+// The home screen and the quiz engine are other views' business; here only the routing counts.
 vi.mock('./MainScreen.tsx', () => ({ MainScreen: () => <div>hjemskjerm</div> }))
 vi.mock('./startUp.ts', () => ({ useStartUp: () => ({ selectedCountry: null, setSelectedCountry: () => {} }) }))
 // Each mount of a keyed screen takes the next number, so a test can tell a fresh screen from a kept one.
