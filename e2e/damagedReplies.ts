@@ -6,7 +6,11 @@ import { appUrl } from './phone.ts'
 export const sheet = (page: Page) => page.locator('.react-modal-sheet-container')
 export const loadingOverlay = (page: Page) => page.locator('[class*="loadingScreen"]')
 export const invalidCodeLine = (page: Page) => sheet(page).getByText('Oi! Den koden var ikke gyldig.')
-export const noContactLine = (page: Page) => sheet(page).getByText('Fikk ikke kontakt med serveren.')
+// The code sheet's two lines for a quiz that came but cannot be read, and for no contact.
+export const unreadableLines = ['Svaret fra serveren kunne ikke leses.', 'Quizen kunne ikke åpnes. Prøv igjen senere.'] as const
+export const noContactLines = ['Fikk ikke kontakt med serveren.', 'Sjekk nettforbindelsen og prøv igjen.'] as const
+export const unreadableLine = (page: Page) => sheet(page).getByText(unreadableLines[0])
+export const noContactLine = (page: Page) => sheet(page).getByText(noContactLines[0])
 
 export async function openHome(page: Page) {
   await page.goto(appUrl())
@@ -48,13 +52,15 @@ export const smallQuiz = {
   slides: [intro, question, { type: 'summary' }],
 }
 
-export const damagedQuizReplies: [string, (route: Route) => Promise<void>][] = [
-  ['a quiz whose slides are [null] and that carries a menu', (route) => json(route, { ...smallQuiz, slides: [null], config: { quizzes: [] } })],
-  ['a quiz whose alternatives are a text', (route) => json(route, { ...smallQuiz, slides: [intro, { ...question, alternatives: 'Oslo' }] })],
-  ['a question with 10 000 alternatives', (route) => json(route, { ...smallQuiz, slides: [intro, { ...question, alternatives: Array(10_000).fill(question.alternatives[0]) }] })],
-  ['a server fault', (route) => json(route, { error: 'Internal error' }, 500)],
-  ['an HTML page', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Logg inn på nettet</body></html>' })],
-  ['no answer at all', (route) => route.abort('internetdisconnected')],
+// Each with the lines it leaves in the code sheet: a reply that came whole cannot be read; the
+// others never brought the backend's answer.
+export const damagedQuizReplies: [string, (route: Route) => Promise<void>, readonly [string, string]][] = [
+  ['a quiz whose slides are [null] and that carries a menu', (route) => json(route, { ...smallQuiz, slides: [null], config: { quizzes: [] } }), unreadableLines],
+  ['a quiz whose alternatives are a text', (route) => json(route, { ...smallQuiz, slides: [intro, { ...question, alternatives: 'Oslo' }] }), unreadableLines],
+  ['a question with 10 000 alternatives', (route) => json(route, { ...smallQuiz, slides: [intro, { ...question, alternatives: Array(10_000).fill(question.alternatives[0]) }] }), unreadableLines],
+  ['a server fault', (route) => json(route, { error: 'Internal error' }, 500), noContactLines],
+  ['an HTML page', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Logg inn på nettet</body></html>' }), noContactLines],
+  ['no answer at all', (route) => route.abort('internetdisconnected'), noContactLines],
 ]
 
 export const storedMenu = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, type RenderResult } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { useLoadingStore } from '../shell/loadingStore.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
@@ -16,6 +16,7 @@ const loadedQuiz = { ...quiz, slides: [{ type: 'intro' }, { ...question, answere
 
 const loadingIds = () => useLoadingStore.getState().events.map((event) => event.identifier)
 const errorLine = () => screen.queryByText(/Oi! Den koden var ikke gyldig\./)
+const unreadableLine = () => screen.queryByText(/Svaret fra serveren kunne ikke leses\./)
 const noContactLine = () => screen.queryByText(/Fikk ikke kontakt med serveren\./)
 const field = () => screen.getByPlaceholderText('Quiz-kode...') as HTMLInputElement
 
@@ -89,23 +90,32 @@ describe('QuizCodeInputScreen', () => {
     expect(useNavigationStore.getState().modals).toEqual([{ name: 'quizcodeinput' }])
   })
 
-  // None of these says anything about the code: the player is told there was no contact.
+  const invalidCode = 'Oi! Den koden var ikke gyldig.Vennligst prøv igjen.'
+  const unreadable = 'Svaret fra serveren kunne ikke leses.Quizen kunne ikke åpnes. Prøv igjen senere.'
+  const noContact = 'Fikk ikke kontakt med serveren.Sjekk nettforbindelsen og prøv igjen.'
+  const text = (body: string, status = 200) => () => Promise.resolve(new Response(body, { status }))
+
+  // Only the backend's own no is an unknown code; a reply that came but cannot be read is no
+  // network fault; and no contact is said only where none was had.
   test.each([
-    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a server fault', () => Promise.resolve(reply(500, { error: 'Internal error' }))],
-    ['an HTML page', () => Promise.resolve(new Response('<html><body>Logg inn på nettet</body></html>', { status: 200 }))],
-    ['a body that is not JSON', () => Promise.resolve(new Response('{"title":', { status: 200 }))],
-    ['a reply without a title', () => Promise.resolve(reply(200, { slides: [] }))],
-    ['a damaged quiz', () => Promise.resolve(reply(200, { ...quiz, slides: 'intro' }))],
-  ])('%s is not called an invalid code, ends the wait and keeps the code', async (_, answer) => {
+    ['an empty object', () => Promise.resolve(reply(200, {})), invalidCode],
+    ['a reply without a title', () => Promise.resolve(reply(200, { slides: [] })), invalidCode],
+    ['a refusal', () => Promise.resolve(reply(404, { error: 'No quiz has that code' })), invalidCode],
+    ['a refusal page', text('<html><body>Not found</body></html>', 404), invalidCode],
+    ['a damaged quiz', () => Promise.resolve(reply(200, { ...quiz, slides: 'intro' })), unreadable],
+    ['a server fault', () => Promise.resolve(reply(500, { error: 'Internal error' })), noContact],
+    ['an HTML page', text('<html><body>Logg inn på nettet</body></html>'), noContact],
+    ['a body that is not JSON', text('{"title":'), noContact],
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch')), noContact],
+  ])('%s shows only its own lines, ends the wait and keeps the code', async (_, answer, lines) => {
     fetchMock.mockImplementation(answer)
     await openSheet()
     typeCode('nordentur')
     fireEvent.keyUp(field(), { key: 'Enter' })
 
-    await screen.findByText(/Fikk ikke kontakt med serveren\./)
-    expect(noContactLine()?.textContent).toBe('Fikk ikke kontakt med serveren.Sjekk nettforbindelsen og prøv igjen.')
-    expect(errorLine()).toBeNull()
+    await screen.findByRole('button', { name: 'Åpne quiz-kode' })
+    const shown = [errorLine(), unreadableLine(), noContactLine()].flatMap((line) => (line ? [line.textContent] : []))
+    expect(shown).toEqual([lines])
     expect(screen.getByRole('button', { name: 'Åpne quiz-kode' })).toHaveProperty('disabled', false)
     expect(loadingIds()).toEqual([])
     expect(field().value).toBe('nordentur')
@@ -138,6 +148,24 @@ describe('QuizCodeInputScreen', () => {
     await waitFor(() => expect(useNavigationStore.getState().lastPathName()).toBe('quiz'))
     expect(useNavigationStore.getState().modals).toEqual([{ name: 'debugscreen' }])
     expect(loadingIds()).toEqual([])
+  })
+
+  test.each([
+    ['closed', () => act(() => useNavigationStore.getState().popModal())],
+    ['taken away', (rendered: RenderResult) => rendered.unmount()],
+  ])('a sheet %s while its quiz loads ends the wait at once, and the quiz still opens', async (_, close) => {
+    let answer: (response: Response) => void = () => {}
+    fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const rendered = await openSheet()
+    typeCode('nordentur')
+    fireEvent.click(screen.getByRole('button', { name: 'Åpne quiz-kode' }))
+    expect(loadingIds()).toHaveLength(2)
+
+    close(rendered)
+    expect(loadingIds()).toEqual([])
+    await act(async () => answer(reply(200, quiz)))
+    await waitFor(() => expect(useNavigationStore.getState().lastPathName()).toBe('quiz'))
+    expect(useQuizStore.getState().title).toBe('Rundt i Norden')
   })
 
   test('the field takes the focus after one second without scrolling the page', () => {

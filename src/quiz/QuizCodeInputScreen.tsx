@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent } from 'react'
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react'
 import { RiKey2Line } from 'react-icons/ri'
 import { useDeviceStore } from '../shell/deviceStore.ts'
 import { useFocusAfter } from '../shell/focusInPlace.ts'
@@ -14,13 +14,13 @@ import { IconTextField } from '../shell/widgets/IconTextField.tsx'
 import { LoadingTextRotation } from '../shell/widgets/LoadingTextRotation.tsx'
 import { MenuButton } from '../shell/widgets/MenuButton.tsx'
 import { quizCode } from './quizCode.ts'
-import { loadQuizFromUrl } from './quizLoaders.ts'
+import { loadQuizFromUrl, quizLoadingEventId } from './quizLoaders.ts'
 import styles from './QuizCodeInputScreen.module.css'
 
 export const modalName = 'quizcodeinput'
 export const focusDelayMs = 1000
 
-type CodeFailure = 'invalidCode' | 'noContact'
+type CodeFailure = 'invalidCode' | 'badReply' | 'noContact'
 
 // The sheet where the player types a quiz code that somebody handed out.
 export function QuizCodeInputScreen() {
@@ -34,7 +34,17 @@ export function QuizCodeInputScreen() {
   const requesting = useRef(false)
   const input = useRef<HTMLInputElement>(null)
 
+  // The loading events of the request under way, if any.
+  const waitingFor = useRef<string[]>([])
+
   useFocusAfter(input, focusDelayMs)
+
+  // Closing the sheet ends the player's wait at once; the request goes on, and a quiz that still
+  // comes opens the play screen.
+  useEffect(() => {
+    if (!open) return
+    return () => waitingFor.current.forEach(removeLoadingEvent)
+  }, [open])
 
   const submit = () => {
     if (requesting.current) return
@@ -42,6 +52,7 @@ export function QuizCodeInputScreen() {
     setFailure(null)
     const { address, loadingEventId } = quizCode(field.text)
     addLoadingEvent(loadingEventId)
+    waitingFor.current = [loadingEventId, quizLoadingEventId(address)]
     setBusy(true)
     void loadQuizFromUrl(address).then((load) => {
       if (load.ok) {
@@ -52,11 +63,14 @@ export function QuizCodeInputScreen() {
         navigation.popModalType(modalName)
         return
       }
-      // Only the backend's own no is an unknown code; anything else is a failed request.
+      // Only the backend's own no is an unknown code.
       requesting.current = false
-      setFailure(load.failure === 'refused' ? 'invalidCode' : 'noContact')
+      setFailure(load.failure === 'refused' ? 'invalidCode' : load.failure)
       setBusy(false)
-    }).finally(() => removeLoadingEvent(loadingEventId))
+    }).finally(() => {
+      waitingFor.current = []
+      removeLoadingEvent(loadingEventId)
+    })
   }
 
   const onKeyUp = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -78,6 +92,13 @@ export function QuizCodeInputScreen() {
               Oi! Den koden var ikke gyldig.
               <br />
               Vennligst prøv igjen.
+            </ContentSubtitle>
+          )}
+          {failure === 'badReply' && (
+            <ContentSubtitle type="error">
+              Svaret fra serveren kunne ikke leses.
+              <br />
+              Quizen kunne ikke åpnes. Prøv igjen senere.
             </ContentSubtitle>
           )}
           {failure === 'noContact' && (

@@ -170,11 +170,14 @@ describe('an item with a quiz address', () => {
     expect(loadQuizFromUrl).toHaveBeenCalledTimes(2)
   })
 
-  test('a load that got no answer says so, and another try loads the quiz', async () => {
-    vi.mocked(loadQuizFromUrl).mockResolvedValueOnce({ ok: false, failure: 'noContact' })
+  test.each([
+    ['got no answer', 'noContact', 'Fikk ikke kontakt med serveren, så quizen kunne ikke lastes. Sjekk nettforbindelsen og prøv igjen.'],
+    ['got a quiz that cannot be read', 'badReply', 'Svaret fra serveren kunne ikke leses, så quizen kunne ikke lastes. Prøv igjen senere.'],
+  ] as const)('a load that %s says so, and another try loads the quiz', async (_case, failure, line) => {
+    vi.mocked(loadQuizFromUrl).mockResolvedValueOnce({ ok: false, failure })
     useQuizStore.setState({ loaded: false })
     await openScreen('capital', { title: 'Ukens quiz', url: '/quiz?quizId=uke' })
-    await screen.findByText(/Fikk ikke kontakt med serveren/)
+    await screen.findByText(line)
     expect(screen.getByRole('heading', { name: 'Ukens quiz' })).toBeTruthy()
     vi.mocked(loadQuizFromUrl).mockImplementation(async () => {
       useQuizStore.setState({ loaded: true })

@@ -101,7 +101,7 @@ export function QuizConfigScreen() {
     void load.quiz.then((result) => {
       if (!current) return
       if (result.ok) setLoadedQuiz(result.value)
-      else setLoadFailure(result.failure === 'refused' ? 'refused' : 'noContact')
+      else setLoadFailure(result.failure)
     })
     return () => {
       current = false

@@ -7,8 +7,14 @@ import { Paragraph } from '../shell/widgets/Paragraph.tsx'
 import { ScreenTitle } from '../shell/widgets/ScreenTitle.tsx'
 import { VerticalSpacer } from '../shell/widgets/Spacers.tsx'
 
-// The backend said it has no such quiz, or no usable answer came at all.
-export type QuizLoadFailure = 'refused' | 'noContact'
+// The backend said it has no such quiz, its quiz could not be read, or no answer came at all.
+export type QuizLoadFailure = 'refused' | 'badReply' | 'noContact'
+
+const failureLines: Record<QuizLoadFailure, string> = {
+  refused: 'Denne quizen finnes ikke lenger.',
+  badReply: 'Svaret fra serveren kunne ikke leses, så quizen kunne ikke lastes. Prøv igjen senere.',
+  noContact: 'Fikk ikke kontakt med serveren, så quizen kunne ikke lastes. Sjekk nettforbindelsen og prøv igjen.',
+}
 
 interface QuizLoadFailedProps {
   title: string
@@ -27,15 +33,11 @@ export function QuizLoadFailed({ title, failure, loadAgain }: QuizLoadFailedProp
       </motion.div>
       <motion.div {...slideVariants(6)}>
         <BoxSheet padded position="last">
-          <Paragraph>
-            {failure === 'refused'
-              ? 'Denne quizen finnes ikke lenger.'
-              : 'Fikk ikke kontakt med serveren, så quizen kunne ikke lastes. Sjekk nettforbindelsen og prøv igjen.'}
-          </Paragraph>
+          <Paragraph>{failureLines[failure]}</Paragraph>
         </BoxSheet>
       </motion.div>
       <VerticalSpacer multiplier={2} />
-      {failure === 'noContact' && (
+      {failure !== 'refused' && (
         <motion.div {...slideVariants(8)}>
           <MenuButton position="last" onClick={loadAgain}>
             Prøv igjen

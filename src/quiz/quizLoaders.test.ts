@@ -91,15 +91,21 @@ describe('loadQuizFromUrl', () => {
   })
 
   test.each([
-    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch')), 'noContact'],
-    ['a server fault', () => Promise.resolve(reply(served, 500)), 'noContact'],
-    ['a body that is not JSON', () => Promise.resolve(reply('not json')), 'badReply'],
-    ['a reply that is not an object', () => Promise.resolve(reply('"quiz"')), 'badReply'],
-    ['a damaged quiz', () => Promise.resolve(reply({ ...served, slides: [null] })), 'badReply'],
-    ['the backend knowing no such quiz', () => Promise.resolve(reply({ error: 'No quiz has that code' }, 404)), 'refused'],
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch')), { failure: 'noContact' }],
+    ['a server fault', () => Promise.resolve(reply(served, 500)), { failure: 'noContact' }],
+    ['a body that is not JSON', () => Promise.resolve(reply('not json')), { failure: 'noContact' }],
+    ['a reply that is not an object', () => Promise.resolve(reply('"quiz"')), { failure: 'badReply' }],
+    ['a list', () => Promise.resolve(reply([])), { failure: 'badReply' }],
+    ['a damaged quiz', () => Promise.resolve(reply({ ...served, slides: [null] })), { failure: 'badReply' }],
+    ['a damaged quiz with a long title', () => Promise.resolve(reply({ ...served, title: 'x'.repeat(501) })), { failure: 'badReply' }],
+    ['the backend knowing no such quiz', () => Promise.resolve(reply({ error: 'No quiz has that code' }, 404)), { failure: 'refused', status: 404 }],
+    ['an empty object', () => Promise.resolve(reply({})), { failure: 'refused', status: 200, body: {} }],
+    ['a quiz without a title', () => Promise.resolve(reply({ ...served, title: undefined })), { failure: 'refused', status: 200 }],
+    ['a blank title', () => Promise.resolve(reply({ ...served, title: '  ' })), { failure: 'refused', status: 200 }],
+    ['a title that is not a text', () => Promise.resolve(reply({ ...served, title: 7 })), { failure: 'refused', status: 200 }],
   ])('fails after %s and leaves no overlay and no quiz', async (_case, answer, failure) => {
     fetchMock.mockImplementation(answer)
-    await expect(loadQuizFromUrl('/quiz?quizId=zz')).resolves.toMatchObject({ ok: false, failure })
+    await expect(loadQuizFromUrl('/quiz?quizId=zz')).resolves.toMatchObject({ ok: false, ...failure })
     expect(useLoadingStore.getState().events).toEqual([])
     expect(useQuizStore.getState()).toMatchObject({ slides: [], loaded: false })
   })

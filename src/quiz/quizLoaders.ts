@@ -1,6 +1,8 @@
+import * as v from 'valibot'
 import { requestBackend, type BackendResult } from '../shell/backendRequest.ts'
 import { addLoadingEvent, removeLoadingEvent } from '../shell/loadingStore.ts'
 import { log } from '../shell/log.ts'
+import { looseRecord } from '../shell/schemaParts.ts'
 import { quizConfigSchema, type QuizConfig } from './quizConfig.ts'
 import { quizReplySchema } from './quizSchema.ts'
 import { useQuizStore } from './quizStore.ts'
@@ -25,16 +27,22 @@ export const quizLoadingEventId = (address: string) => 'LOADING_QUIZ_FROM_URL_' 
 
 export type QuizLoad = BackendResult<QuizObject>
 
+const hasUsableTitle = (reply: { title?: unknown }) => typeof reply.title === 'string' && reply.title.trim() !== ''
+
+// The backend answers a code it does not know with an object that has no title, often with
+// success: that is its no, not a damaged quiz.
+const noSuchQuizSchema = v.pipe(looseRecord({}), v.check((reply) => !hasUsableTitle(reply)))
+
 // Fetches a whole quiz into the quiz store, covering the app with the loading overlay meanwhile.
 // On a failure the store stays reset, and the result tells whether the backend refused the
-// address or could not be reached.
+// address, sent a quiz that cannot be read, or could not be reached.
 export async function loadQuizFromUrl(address: string): Promise<QuizLoad> {
   log('loadQuizFromUrl: ', address)
   useQuizStore.getState().resetData()
   const eventId = quizLoadingEventId(address)
   addLoadingEvent(eventId)
   try {
-    const reply = await requestBackend(address, quizReplySchema)
+    const reply = await requestBackend(address, quizReplySchema, { refusal: noSuchQuizSchema })
     if (reply.ok) {
       log('loadedQuizFromUrl: ', reply.value)
       useQuizStore.getState().setQuizFromObject(reply.value)

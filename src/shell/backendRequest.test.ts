@@ -37,15 +37,28 @@ describe('requestBackend', () => {
     ['a server fault', answer('{"title":"Quiz"}', 500), { failure: 'noContact' }],
     ['a gateway page', answer('<html>Bad gateway</html>', 502), { failure: 'noContact' }],
     ['too many requests', answer('{"error":"slow down"}', 429), { failure: 'noContact' }],
-    ['an HTML page', answer('<!doctype html><p>Hei</p>'), { failure: 'badReply' }],
-    ['a body that is not JSON', answer('{"title":'), { failure: 'badReply' }],
+    ['a captive portal\'s page', answer('<!doctype html><p>Logg inn på nettet</p>'), { failure: 'noContact' }],
+    ['a body that is not JSON', answer('{"title":'), { failure: 'noContact' }],
+    ['an empty reply', answer(null, 204), { failure: 'noContact' }],
+    ['a redirect page', answer('<html>Moved</html>', 302), { failure: 'noContact' }],
     ['a reply that does not fit its schema', answer('{"title":5}'), { failure: 'badReply' }],
-    ['an empty reply', answer(null, 204), { failure: 'badReply' }],
+    ['JSON without a success status', answer('{"title":"Quiz"}', 302), { failure: 'badReply' }],
     ['the backend saying no', answer('{"error":"No quiz has that code"}', 404), { failure: 'refused', status: 404, body: { error: 'No quiz has that code' } }],
     ['a refusal without JSON', answer('Bad request', 400), { failure: 'refused', status: 400, body: undefined }],
   ])('%s is a failed request', async (_case, reply, expected) => {
     fetchMock.mockImplementation(reply)
     expect(await requestBackend('/quiz', schema)).toEqual({ ok: false, ...expected })
+  })
+
+  test.each([
+    ['fits the refusal schema is refused with its status and body', '{"error":"no such quiz"}', { ok: false, failure: 'refused', status: 200, body: { error: 'no such quiz' } }],
+    ['fits the reply schema is the value', '{"title":"Quiz"}', { ok: true, value: { title: 'Quiz' } }],
+    ['fits neither is a bad reply', '{"title":""}', { ok: false, failure: 'badReply' }],
+  ])('a success reply that %s', async (_case, body, expected) => {
+    fetchMock.mockImplementation(answer(body))
+    const refusal = v.object({ error: v.string() })
+    expect(await requestBackend('/quiz', v.object({ title: v.pipe(v.string(), v.nonEmpty()) }), { refusal })).toEqual(expected)
+    expect(fetchMock.mock.calls[0][1]).not.toHaveProperty('refusal')
   })
 
   test('gives the schema output, not the raw body', async () => {

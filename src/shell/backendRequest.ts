@@ -5,9 +5,11 @@ import { log } from './log.ts'
 // Every backend request ends within this time, answered or not, so no wait outlives it.
 export const backendTimeLimitMs = 10_000
 
-// How a request failed, as the player is to be told: no usable answer came (no network, the time
-// limit, a server fault, a reply that is not JSON or does not fit its schema), or the backend
-// itself said no (a 4xx status).
+// How a request failed, as the player is to be told. noContact: the backend was not reached or
+// could not answer (no network, the time limit, 408, 429, a server fault, a body that is not JSON,
+// such as a captive portal's or a proxy's page). badReply: JSON came but does not fit its schema,
+// or came without a success status; asking again gives the same reply. refused: the backend
+// itself said no (a 4xx status, or a success reply that fits the caller's refusal schema).
 export type BackendResult<T> =
   | { ok: true; value: T }
   | { ok: false; failure: 'noContact' | 'badReply' }
@@ -19,6 +21,8 @@ export interface BackendRequestOptions {
   method?: 'GET' | 'POST'
   headers?: Record<string, string>
   body?: string
+  // A success reply that fits this schema is the backend's no all the same.
+  refusal?: v.GenericSchema
 }
 
 interface RawReply {
@@ -40,12 +44,17 @@ function parsedJson(text: string): { value: unknown } | undefined {
   }
 }
 
-async function readReply(address: string, options: BackendRequestOptions, signal: AbortSignal): Promise<RawReply> {
-  const response = await fetch(address, { ...options, signal })
+async function readReply(address: string, init: Omit<BackendRequestOptions, 'refusal'>, signal: AbortSignal): Promise<RawReply> {
+  const response = await fetch(address, { ...init, signal })
   return { status: response.status, text: await response.text() }
 }
 
-function judge<S extends v.GenericSchema>(address: string, reply: RawReply, schema: S): BackendResult<v.InferOutput<S>> {
+function judge<S extends v.GenericSchema>(
+  address: string,
+  reply: RawReply,
+  schema: S,
+  refusal: v.GenericSchema | undefined,
+): BackendResult<v.InferOutput<S>> {
   const { status } = reply
   if (isPassingTrouble(status)) {
     log('Backend request failed with status ', status, address)
@@ -53,10 +62,15 @@ function judge<S extends v.GenericSchema>(address: string, reply: RawReply, sche
   }
   const body = parsedJson(reply.text)
   if (status >= 400) return { ok: false, failure: 'refused', status, body: body?.value }
-  if (status < 200 || status >= 300 || !body) {
+  if (!body) {
     log('Backend reply is not JSON: ', address, status)
+    return noContact
+  }
+  if (status < 200 || status >= 300) {
+    log('Backend reply has no success status: ', address, status)
     return badReply
   }
+  if (refusal && v.is(refusal, body.value)) return { ok: false, failure: 'refused', status, body: body.value }
   const checked = v.safeParse(schema, body.value, { abortEarly: true })
   if (!checked.success) {
     log('Backend reply failed its check: ', address, v.summarize(checked.issues))
@@ -73,6 +87,7 @@ export async function requestBackend<S extends v.GenericSchema>(
   options: BackendRequestOptions = {},
 ): Promise<BackendResult<v.InferOutput<S>>> {
   const url = requestAddress(address)
+  const { refusal, ...init } = options
   const controller = new AbortController()
   let timer: ReturnType<typeof setTimeout> | undefined
   // Not only the connection: a body that trickles in forever must not hold the wait either.
@@ -83,12 +98,12 @@ export async function requestBackend<S extends v.GenericSchema>(
     }, backendTimeLimitMs)
   })
   try {
-    const reply = await Promise.race([readReply(url, options, controller.signal), timeUp])
+    const reply = await Promise.race([readReply(url, init, controller.signal), timeUp])
     if (reply === 'timeUp') {
       log('Backend request ran out of time: ', url)
       return noContact
     }
-    return judge(url, reply, schema)
+    return judge(url, reply, schema, refusal)
   } catch (error) {
     log('Backend request failed: ', url, error)
     return noContact
