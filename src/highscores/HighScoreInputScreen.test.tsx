@@ -229,20 +229,25 @@ describe('"Legg til"', () => {
 
   const networkLine = /Resultatet kom ikke fram til topplista\.Sjekk nettforbindelsen/
   const refusalLine = /Topplista tok ikke imot resultatet\./
+  const unreadableLine = /Svaret fra topplista kunne ikke leses, så resultatet er kanskje ikke lagt til\./
+  const allLines = [networkLine, refusalLine, unreadableLine]
 
   test.each([
-    ['no answer', new TypeError('Failed to fetch'), networkLine, refusalLine],
-    ['a server fault', Response.json({ error: 'Internal error' }, { status: 500 }), networkLine, refusalLine],
-    ['a reply that is not JSON', new Response('<html>Bad gateway</html>', { status: 502 }), networkLine, refusalLine],
-    ['a refusal', Response.json({ error: 'The hash does not match' }, { status: 400 }), refusalLine, networkLine],
-  ])('after %s the sheet stays open with the values, says so and lets the player try again', async (_case, failure, line, otherLine) => {
+    ['no answer', new TypeError('Failed to fetch'), networkLine],
+    ['a server fault', Response.json({ error: 'Internal error' }, { status: 500 }), networkLine],
+    ['a reply that is not JSON', new Response('<html>Bad gateway</html>', { status: 502 }), networkLine],
+    ['a refusal', Response.json({ error: 'The hash does not match' }, { status: 400 }), refusalLine],
+    ['a reply that could not be read', Response.json(['ok'], { status: 201 }), unreadableLine],
+  ])('after %s the sheet stays open with the values, says so and lets the player try again', async (_case, failure, line) => {
     await openSheet()
     fireEvent.change(nameField(), { target: { value: 'Åse' } })
     typeTag('lag a')
     await tapAdd()
     await answerPost(failure)
     expect(screen.getByText((_text, element) => element?.tagName === 'P' && line.test(element.textContent ?? ''))).toBeTruthy()
-    expect(screen.queryByText((_text, element) => element?.tagName === 'P' && otherLine.test(element.textContent ?? ''))).toBeNull()
+    for (const otherLine of allLines.filter((other) => other !== line)) {
+      expect(screen.queryByText((_text, element) => element?.tagName === 'P' && otherLine.test(element.textContent ?? ''))).toBeNull()
+    }
     expect(useNavigationStore.getState().modals.map((modal) => modal.name)).toEqual(['highscore', 'highscoreinput'])
     expect(useNavigationStore.getState().getStateData()).toEqual({ slidetype: 'summary' })
     expect([nameField().value, chips()]).toEqual(['Åse', ['lag a']])

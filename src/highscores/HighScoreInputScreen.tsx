@@ -260,6 +260,9 @@ export function HighScoreInputScreen() {
           </ContentSubtitle>
         )}
         {failure === 'refused' && <ContentSubtitle type="error">Topplista tok ikke imot resultatet.</ContentSubtitle>}
+        {failure === 'badReply' && (
+          <ContentSubtitle type="error">Svaret fra topplista kunne ikke leses, så resultatet er kanskje ikke lagt til.</ContentSubtitle>
+        )}
         <div ref={addButtonArea} className={styles.addButton}>
           <MenuButton disabled={posted || busy} onClick={addToList}>
             {posted ? 'Allerede lagt til' : busy ? <LoadingTextRotation /> : 'Legg til'}

@@ -177,16 +177,35 @@ describe('the sections', () => {
 })
 
 describe('failed requests', () => {
-  const failureLine = () => screen.queryByText((_text, element) => element?.tagName === 'P' && /prøv igjen\.$/.test(element.textContent ?? ''))
+  const failureLine = () => document.querySelector('p.error')
+  const noContact = 'Fikk ikke kontakt med topplista.Sjekk nettforbindelsen og prøv igjen.'
+  const someNoContact = 'Noen av listene kom ikke fram.Sjekk nettforbindelsen og prøv igjen.'
+  const unreadable = 'Svaret fra topplista kunne ikke leses, så lista kan ikke vises.'
+  const refused = 'Topplista kunne ikke vises.'
+  const damagedRows = () => Response.json({ data: [null, 7, {}, { ...entry('Åse'), name: { first: 'Åse' } }] })
+  const refusal = () => Response.json({ error: 'tag' }, { status: 400 })
+  const offline = () => new TypeError('Failed to fetch')
+  const good = () => Response.json({ data: [entry('Åse')] })
+  // The four views answered in their order: all time, today, week, own.
+  const byView =
+    (...answers: (() => Response | Error)[]) =>
+    (view: View) =>
+      answers[(['all', 'today', 'week', 'user'] as const).indexOf(view)]()
 
   test.each([
-    ['every request failing', () => new TypeError('Failed to fetch'), 'Fikk ikke kontakt med topplista.Sjekk nettforbindelsen og prøv igjen.'],
-    ['damaged rows in every reply', () => Response.json({ data: [null, 7, {}, { ...entry('Åse'), name: { first: 'Åse' } }] }), 'Fikk ikke kontakt med topplista.Sjekk nettforbindelsen og prøv igjen.'],
-    ['one list failing', (view: View) => (view === 'week' ? new TypeError('Failed to fetch') : Response.json({ data: [entry('Åse')] })), 'Noen av listene kom ikke fram.Sjekk nettforbindelsen og prøv igjen.'],
+    ['every request failing', offline, noContact],
+    ['damaged rows in every reply', damagedRows, unreadable],
+    ['every list refused', refusal, refused],
+    ['one list failing', byView(good, good, offline, good), someNoContact],
+    ['one damaged list', byView(good, damagedRows, good, good), 'Noen av listene kunne ikke leses.'],
+    ['one refused list', byView(good, good, good, refusal), 'Noen av listene kunne ikke vises.'],
+    ['one list failing among damaged ones', byView(damagedRows, damagedRows, offline, damagedRows), someNoContact],
+    ['a damaged list among refused ones', byView(refusal, refusal, damagedRows, refusal), 'Noen av listene kunne ikke leses.'],
   ])('%s is said, and another try searches again', async (_case, reply, line) => {
     await openSheet()
     await answerAll(reply)
     expect(failureLine()?.textContent).toBe(line)
+    expect(screen.getAllByRole('button', { name: 'Prøv igjen' })).toHaveLength(1)
     fireEvent.click(screen.getByRole('button', { name: 'Prøv igjen' }))
     await waitFor(() => expect(requests).toHaveLength(4))
     await answerAll(lists({ all: [entry('Per')] }))
@@ -194,10 +213,15 @@ describe('failed requests', () => {
     expect(rowNames()).toEqual(['Per'])
   })
 
-  test('a refused search is an answer, not a failure', async () => {
+  test('a refused search empties the sections the sheet showed and says that the list could not be shown', async () => {
     await openSheet()
-    await answerAll(() => Response.json({ error: 'tag' }, { status: 400 }))
-    expect(failureLine()).toBeNull()
+    await answerAll(lists({ all: [entry('Åse')], today: [entry('Åse')] }))
+    fireEvent.change(searchField(), { target: { value: 'lag b' } })
+    fireEvent.keyUp(searchField(), { key: 'Enter' })
+    await answerAll(refusal)
+    expect(rowNames()).toEqual([])
+    expect(headings()).toEqual(['Tidligere søkte merkelapper'])
+    expect(failureLine()?.textContent).toBe(refused)
   })
 })
 

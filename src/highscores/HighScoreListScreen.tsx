@@ -17,6 +17,7 @@ import {
   fetchTodayHighscoreList,
   fetchUserHighscoreList,
   fetchWeekHighscoreList,
+  type HighscoreFailure,
   type HighscoreListCallback,
 } from './highscoreService.ts'
 import { useHighscoreStore, type HighscoreEntry } from './highscoreStore.ts'
@@ -33,6 +34,19 @@ import styles from './HighScoreListScreen.module.css'
 
 type List = HighscoreEntry[] | null
 
+// What the sheet says when lists failed: the whole line when all four failed alike, the "some" line
+// otherwise. Where they failed in different ways, the first kind here is told: the one that trying
+// again may mend.
+const failureLines: Record<HighscoreFailure, { all: string; some: string; advice?: string }> = {
+  noContact: {
+    all: 'Fikk ikke kontakt med topplista.',
+    some: 'Noen av listene kom ikke fram.',
+    advice: 'Sjekk nettforbindelsen og prøv igjen.',
+  },
+  badReply: { all: 'Svaret fra topplista kunne ikke leses, så lista kan ikke vises.', some: 'Noen av listene kunne ikke leses.' },
+  refused: { all: 'Topplista kunne ikke vises.', some: 'Noen av listene kunne ikke vises.' },
+}
+
 // The whole high-score list of the current quiz in four sections, with a search by tag.
 export function HighScoreListScreen() {
   const open = useNavigationStore((state) => state.hasModalType('highscore'))
@@ -47,8 +61,8 @@ export function HighScoreListScreen() {
   const [week, setWeek] = useState<List>(() => useHighscoreStore.getState().getWeekHighscoreList(highscoreId))
   const [own, setOwn] = useState<List>(() => useHighscoreStore.getState().getUserHighscoreList(highscoreId))
   const [replyCount, setReplyCount] = useState(0)
-  // Requests since the last search that got no usable answer.
-  const [failedCount, setFailedCount] = useState(0)
+  // How the requests since the last search failed, one entry per failed request.
+  const [failures, setFailures] = useState<readonly HighscoreFailure[]>([])
   const [searchText, setSearchText] = useState('')
   const [activeTag, setActiveTag] = useState('')
   const [previouslySearchedTags, setPreviouslySearchedTags] = useState<readonly string[]>([])
@@ -72,14 +86,14 @@ export function HighScoreListScreen() {
   const reloadHighscores = (text: string) => {
     const tag = searchTagOf(text)
     setReplyCount(4)
-    setFailedCount(0)
+    setFailures([])
     log('reloadHighscores: ', tag)
-    // Only a request that got no answer leaves its section as it was.
+    // Only a request that got no list leaves its section as it was; a refusal empties it.
     const into =
       (setSection: (list: List) => void): HighscoreListCallback =>
-      (reply) => {
+      (reply, failure) => {
         if (reply) setSection(reply.data)
-        else setFailedCount((count) => count + 1)
+        if (failure) setFailures((earlier) => [...earlier, failure])
         setReplyCount((count) => count - 1)
       }
     const listId = useQuizStore.getState().highscoreId
@@ -198,13 +212,9 @@ export function HighScoreListScreen() {
           </>
         ) : (
           <>
-            {failedCount > 0 && (
+            {failures.length > 0 && (
               <div className={styles.failed}>
-                <ContentSubtitle type="error">
-                  {failedCount >= 4 ? 'Fikk ikke kontakt med topplista.' : 'Noen av listene kom ikke fram.'}
-                  <br />
-                  Sjekk nettforbindelsen og prøv igjen.
-                </ContentSubtitle>
+                <FailureLine failures={failures} />
                 <SmallButton type="normal" onClick={() => reloadHighscores(activeTag)}>
                   Prøv igjen
                 </SmallButton>
@@ -246,5 +256,24 @@ function Section({ title, list }: { title: string; list: List }) {
         <HighScoreLine key={index} rank={index + 1} item={item} />
       ))}
     </section>
+  )
+}
+
+// The line for the failures of the last search, or nothing when none failed.
+function FailureLine({ failures }: { failures: readonly HighscoreFailure[] }) {
+  const kind = (Object.keys(failureLines) as HighscoreFailure[]).find((failure) => failures.includes(failure))
+  if (!kind) return null
+  const lines = failureLines[kind]
+  const all = failures.filter((failure) => failure === kind).length >= 4
+  return (
+    <ContentSubtitle type="error">
+      {all ? lines.all : lines.some}
+      {lines.advice && (
+        <>
+          <br />
+          {lines.advice}
+        </>
+      )}
+    </ContentSubtitle>
   )
 }

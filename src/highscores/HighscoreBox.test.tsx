@@ -93,6 +93,36 @@ describe('HighscoreBox', () => {
     expect(rowNames()).toEqual(['Cachet'])
   })
 
+  const unreadableLine = () => screen.queryByText('Svaret fra topplista kunne ikke leses.')
+
+  test.each([
+    ['a damaged reply', async () => Response.json({ data: [null, 3, {}] }), true],
+    ['a reply without a list', async () => Response.json({ rows: [] }), true],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), false],
+    ['a server fault', async () => Response.json({ error: 'Internal error' }, { status: 500 }), false],
+    ['a refusal', async () => Response.json({ error: 'listId is required' }, { status: 400 }), false],
+  ])('with nothing to show, %s is said only when a reply came that could not be read', async (_case, answer, said) => {
+    const fetchMock = backend(answer)
+    render(<HighscoreBox />)
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(4))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    expect(unreadableLine() !== null).toBe(said)
+    expect(rowNames()).toEqual([])
+    expect(screen.queryByRole('button', { name: 'Åpne toppliste' })).toBeNull()
+    expect(screen.getByRole('button', { name: 'Legg til på topplisten' })).toBeTruthy()
+  })
+
+  test('a list that comes on the next load takes the place of the line', async () => {
+    let answer = async () => Response.json({ data: [7] })
+    backend(() => answer())
+    render(<HighscoreBox />)
+    await screen.findByText('Svaret fra topplista kunne ikke leses.')
+    answer = async () => Response.json({ data: [entry('Åse', 900)] })
+    act(() => useNavigationStore.getState().pushModal({ name: 'highscore' }))
+    await waitFor(() => expect(rowNames()).toEqual(['Åse']))
+    expect(unreadableLine()).toBeNull()
+  })
+
   test('after a post the closing input sheet brings the title in place of the button and reloads', async () => {
     let rows = [entry('Åse', 900)]
     const fetchMock = backend(async () => Response.json({ data: rows }))

@@ -3,6 +3,7 @@ import { motion } from 'motion/react'
 import { useDeviceStore } from '../shell/deviceStore.ts'
 import { log } from '../shell/log.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
+import { ContentSubtitle } from '../shell/widgets/ContentSubtitle.tsx'
 import { Headline } from '../shell/widgets/Headline.tsx'
 import { SmallButton } from '../shell/widgets/SmallButton.tsx'
 import { useQuizStore } from '../quiz/quizStore.ts'
@@ -19,13 +20,17 @@ import styles from './HighscoreBox.module.css'
 const hasSubmitted = () => useNavigationStore.getState().getStateData().hasSubmittedHighscore === true
 
 // Only the all-time reply is shown here; the other three fill the store for the list sheet.
-function loadHighScores(show: (list: HighscoreEntry[]) => void): void {
+// No answer and a refusal leave the box as it was; a reply that could not be read is said.
+function loadHighScores(show: (list: HighscoreEntry[]) => void, showUnreadable: (unreadable: boolean) => void): void {
   const { highscoreId } = useQuizStore.getState()
   log('loadHighScores quizStore.highscoreId: ', highscoreId)
   // A quiz from the backend may come without a list.
   if (!highscoreId) return
-  fetchHighscoreList(highscoreId, null, (reply) => {
-    if (reply?.data) show(reply.data)
+  fetchHighscoreList(highscoreId, null, (reply, failure) => {
+    if (reply?.data) {
+      show(reply.data)
+      showUnreadable(false)
+    } else if (failure === 'badReply') showUnreadable(true)
   })
   fetchTodayHighscoreList(highscoreId)
   fetchWeekHighscoreList(highscoreId)
@@ -41,14 +46,15 @@ export function HighscoreBox() {
     highscoreId ? useHighscoreStore.getState().getHighscoreList(highscoreId) : null,
   )
   const [submitted, setSubmitted] = useState(hasSubmitted)
+  const [unreadable, setUnreadable] = useState(false)
 
   useEffect(() => {
-    loadHighScores(setShownList)
+    loadHighScores(setShownList, setUnreadable)
     // Every sheet opening or closing while the summary shows reloads, so a new post comes into view.
     return useNavigationStore.subscribe((navigation) => {
       if (navigation.getStateData().slidetype !== 'summary') return
       setSubmitted(hasSubmitted())
-      loadHighScores(setShownList)
+      loadHighScores(setShownList, setUnreadable)
     })
   }, [])
 
@@ -67,7 +73,7 @@ export function HighscoreBox() {
           </SmallButton>
         )}
       </div>
-      {shownList && shownList.length > 0 && (
+      {shownList && shownList.length > 0 ? (
         <div className={styles.preview}>
           <div className={styles.lines}>
             {shownList.map((item, index) => (
@@ -85,6 +91,12 @@ export function HighscoreBox() {
             Åpne toppliste
           </motion.button>
         </div>
+      ) : (
+        unreadable && (
+          <div className={styles.unreadable}>
+            <ContentSubtitle type="error">Svaret fra topplista kunne ikke leses.</ContentSubtitle>
+          </div>
+        )
       )}
     </div>
   )

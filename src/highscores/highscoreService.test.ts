@@ -114,6 +114,19 @@ describe.each(views)('the %s list request', (_view, request, query, stored) => {
   })
 
   test.each([
+    ['a list', () => json({ data: [] }), null],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'noContact'],
+    ['a server fault', () => json({ data: [] }, 503), 'noContact'],
+    ['rows that are numbers', () => json({ data: [1, 2, 3] }), 'badReply'],
+    ['a reply without a list', () => json({ error: 'oops' }), 'badReply'],
+    ['a refusal', () => json({ error: 'listId is required' }, 400), 'refused'],
+  ])('%s is told to the caller as %s', async (_case, response, failure) => {
+    replyWith(response)
+    const told = await new Promise((resolve) => request(undefined, (_reply, kind) => resolve(kind)))
+    expect(told).toBe(failure)
+  })
+
+  test.each([
     ['an error status with a JSON body', () => json({ error: 'listId is required' }, 400)],
     ['an error status without a body', () => new Response('', { status: 404 })],
   ])('%s is the backend refusing: a reply that leaves no list under the id', async (_case, response) => {
@@ -282,8 +295,9 @@ describe('postHighscore', () => {
     ['a refusal with a JSON error', () => json({ error: 'The hash does not match' }, 400), 'refused'],
     ['a refusal without JSON', () => new Response('Bad request', { status: 400 }), 'refused'],
     ['a server error page', () => new Response('<html>Bad gateway</html>', { status: 502 }), 'noContact'],
-    ['a reply of null', () => json(null), 'noContact'],
-    ['a reply that is not JSON', () => new Response('ok', { status: 200 }), 'noContact'],
+    ['a reply of null', () => json(null), 'badReply'],
+    ['a reply that is not JSON', () => new Response('ok', { status: 200 }), 'badReply'],
+    ['a reply that is not an object', () => json(['ok'], 201), 'badReply'],
   ])('%s is reported as not posted, once, and logged', async (_case, response, failure) => {
     replyWith(response)
     const callback = vi.fn()

@@ -1,4 +1,4 @@
-import { requestBackend, type BackendResult } from '../shell/backendRequest.ts'
+import { requestBackend, type BackendFailure, type BackendResult } from '../shell/backendRequest.ts'
 import { log } from '../shell/log.ts'
 import { highscoreDigest } from './digest.ts'
 import { highscoreDigestText, type DigestFields } from './digestSettings.ts'
@@ -11,11 +11,15 @@ export interface HighscoreReply {
   [field: string]: unknown
 }
 
-// A list request answers with the backend's reply, or null when no new list came.
-export type HighscoreListCallback = (reply: HighscoreReply | null) => void
+// How a request failed: no usable answer, a reply that could not be read, or the backend's no.
+export type HighscoreFailure = BackendFailure['failure']
 
-// A post reached the list (with the backend's reply), was refused by it, or got no usable answer.
-export type HighscorePostResult = { posted: true; reply: unknown } | { posted: false; failure: 'refused' | 'noContact' }
+// A list request answers with the backend's reply, or null when no new list came, and with how it
+// failed (null when it did not).
+export type HighscoreListCallback = (reply: HighscoreReply | null, failure: HighscoreFailure | null) => void
+
+// A post reached the list (with the backend's reply), or failed in one of the request's ways.
+export type HighscorePostResult = { posted: true; reply: unknown } | { posted: false; failure: HighscoreFailure }
 
 const resource = '/highscorerange'
 const jsonHeaders = { 'Content-Type': 'application/json' }
@@ -33,19 +37,16 @@ function asReply(result: BackendResult<HighscoreReply>): HighscoreReply | null {
   return result.failure === 'refused' ? { data: null } : null
 }
 
-async function requestList(query: string): Promise<HighscoreReply | null> {
-  return asReply(await requestBackend(resource + query, highscoreListReplySchema, { headers: jsonHeaders }))
-}
-
 function fetchList(
   query: string,
   listId: string,
   store: (listId: string, list: HighscoreEntry[] | null) => void,
   callback?: HighscoreListCallback,
 ): void {
-  void requestList(query).then((reply) => {
+  void requestBackend(resource + query, highscoreListReplySchema, { headers: jsonHeaders }).then((result) => {
+    const reply = asReply(result)
     if (reply) store(listId, reply.data)
-    callback?.(reply)
+    callback?.(reply, result.ok ? null : result.failure)
   })
 }
 
@@ -98,7 +99,7 @@ async function sendHighscore(fields: PostFields): Promise<HighscorePostResult> {
   const result = await requestBackend(resource, highscorePostReplySchema, { method: 'POST', headers: jsonHeaders, body })
   if (result.ok) return { posted: true, reply: result.value }
   log('Error posting to highscore: ', result)
-  return { posted: false, failure: result.failure === 'refused' ? 'refused' : 'noContact' }
+  return { posted: false, failure: result.failure }
 }
 
 // Returns at once; the callback runs exactly once, after the caller's own next statements.
