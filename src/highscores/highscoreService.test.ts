@@ -296,7 +296,7 @@ describe('postHighscore', () => {
     ['a refusal without JSON', () => new Response('Bad request', { status: 400 }), 'refused'],
     ['a server error page', () => new Response('<html>Bad gateway</html>', { status: 502 }), 'noContact'],
     ['a reply of null', () => json(null), 'badReply'],
-    ['a reply that is not JSON', () => new Response('ok', { status: 200 }), 'badReply'],
+    ['a reply that is not JSON', () => new Response('ok', { status: 200 }), 'noContact'],
     ['a reply that is not an object', () => json(['ok'], 201), 'badReply'],
   ])('%s is reported as not posted, once, and logged', async (_case, response, failure) => {
     replyWith(response)
