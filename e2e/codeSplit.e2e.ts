@@ -1,7 +1,9 @@
 import { afterEach, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
+import { json, openCode, question, sheet, smallQuiz } from './damagedReplies.ts'
 import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
 import { returningPlayer } from './returningPlayer.ts'
+import { sheetAtRest } from './screenAtRest.ts'
 
 let phone: Phone
 let page: Page
@@ -58,11 +60,22 @@ const chunkRequests = () =>
     return started
   }, deferredChunks)
 
+const chunkAddress = (name: string) => `**/assets/${name}-*.js`
+
+// How many times the blocked chunk has been refused.
+let refusals = 0
+
 async function openHome(blockedChunk?: string) {
   phone = await openPhone({ storage: returningPlayer })
   page = phone.page
   await phone.context.addInitScript(probes)
-  if (blockedChunk) await phone.context.route(`**/assets/${blockedChunk}-*.js`, (route) => route.abort('internetdisconnected'))
+  refusals = 0
+  if (blockedChunk) {
+    await phone.context.route(chunkAddress(blockedChunk), (route) => {
+      refusals += 1
+      return route.abort('internetdisconnected')
+    })
+  }
   await page.goto(appUrl())
   await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 })
   await page.getByRole('button', { name: 'Utforsk kartet' }).waitFor()
@@ -96,9 +109,9 @@ test('the other screens come after the home screen is up, and then open without 
 })
 
 test.each([
-  ['a screen', 'QuizConfigScreen', 'Hovedsteder', () => page.getByRole('heading', { name: 'Hva heter hovedstaden?' })],
-  ['a sheet', 'CountryList', /^Alle land\s+A - Ø$/, () => page.getByPlaceholder('Søk...')],
-])('%s whose code cannot be fetched says so, the player gets home, and a later tap opens it', async (kind, chunk, button, opened) => {
+  ['a screen', 'QuizConfigScreen', 'Hovedsteder', 'Til forsiden', () => page.getByRole('heading', { name: 'Hva heter hovedstaden?' })],
+  ['a sheet', 'CountryList', /^Alle land\s+A - Ø$/, 'Lukk', () => page.getByPlaceholder('Søk...')],
+])('%s whose code cannot be fetched says so, its button leads home, and a later tap opens it', async (kind, chunk, button, way, opened) => {
   await openHome(chunk)
   await page.getByRole('button', { name: button }).tap()
   const alert = page.getByRole('alert')
@@ -107,14 +120,69 @@ test.each([
   await page.waitForTimeout(800)
   await screenshot(page, `deferred-failed-${kind === 'a screen' ? 'screen' : 'sheet'}`)
 
-  await page.getByRole('button', { name: 'Til forsiden' }).tap()
+  await page.getByRole('button', { name: way }).tap()
   await page.getByRole('button', { name: 'Utforsk kartet' }).waitFor()
   await alert.waitFor({ state: 'detached' })
 
-  await phone.context.unroute(`**/assets/${chunk}-*.js`)
+  await phone.context.unroute(chunkAddress(chunk))
   await page.getByRole('button', { name: button }).tap()
   await opened().waitFor()
   expect(await alert.count()).toBe(0)
+})
+
+test('a sheet whose code is refused on the summary closes alone, so the score can be posted at the next tap', async () => {
+  await openHome('HighScoreInputScreen')
+  await page.route('**/api/quiz?*', (route) => json(route, smallQuiz))
+  await openCode(page, 'SKADET')
+  await page.getByRole('button', { name: 'Start quiz' }).tap()
+  await page.getByText(question.title).waitFor()
+  await page.getByRole('button', { name: 'Oslo', exact: true }).tap()
+  const add = page.getByRole('button', { name: 'Legg til på topplisten' })
+  await add.waitFor({ timeout: 20_000 })
+
+  await add.tap()
+  const alert = page.getByRole('alert')
+  await alert.waitFor()
+  expect(await alert.innerText()).toContain('Dette kunne ikke åpnes')
+  expect(await alert.getByRole('button').allInnerTexts()).toEqual(['LUKK'])
+  await page.waitForTimeout(800)
+  await screenshot(page, 'deferred-failed-summary-sheet')
+
+  await alert.getByRole('button', { name: 'Lukk' }).tap()
+  await alert.waitFor({ state: 'detached' })
+  await page.getByRole('button', { name: 'Til hovedmeny' }).waitFor()
+
+  await phone.context.unroute(chunkAddress('HighScoreInputScreen'))
+  await add.tap()
+  await sheet(page).getByPlaceholder('Ditt navn...').fill('Åse')
+  await sheetAtRest(page)
+  await screenshot(page, 'deferred-summary-sheet-opened')
+  await sheet(page).getByRole('button', { name: 'Legg til', exact: true }).tap()
+  await sheet(page).waitFor({ state: 'detached' })
+  await page.locator('[class*="HighscoreBox"] [class*="name"]', { hasText: 'Åse' }).waitFor()
+}, 120_000)
+
+test('code lost at the start is asked for once more when idle, then when the browser is back online', async () => {
+  await openHome('ExploreScreen')
+  const fetched: string[] = []
+  page.on('requestfinished', (request) => fetched.push(request.url()))
+  // The first idle moment and the next one, which comes within two seconds; the chunk is asked for
+  // both as a preload and as an import.
+  await expect.poll(() => refusals).toBeGreaterThanOrEqual(2)
+  await page.waitForTimeout(3000)
+  const refused = refusals
+  await phone.context.unroute(chunkAddress('ExploreScreen'))
+  await page.waitForTimeout(3000)
+  expect(refusals).toBe(refused)
+  const exploreFetched = () => fetched.some((url) => /\/ExploreScreen-[^/]*\.js$/.test(url))
+  expect(exploreFetched()).toBe(false)
+
+  await phone.context.setOffline(true)
+  await phone.context.setOffline(false)
+  await expect.poll(exploreFetched).toBe(true)
+  await phone.context.setOffline(true)
+  await page.getByRole('button', { name: 'Utforsk kartet' }).tap()
+  await page.getByText('Dra, pek, zoom').waitFor()
 })
 
 test('when the renderer cannot be fetched at first, the home screen is up and the globe comes at a later tick', async () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import App from './App.tsx'
+import { AppFault } from '../shell/widgets/AppFault.tsx'
+import { ViewBoundary } from '../shell/widgets/ViewBoundary.tsx'
 import { loadDeferredViews } from './lazyViews.ts'
 import { useDeviceStore, type DeviceInfo } from '../shell/deviceStore.ts'
 import { useKeyboardStore } from '../shell/keyboardStore.ts'
@@ -11,7 +13,12 @@ import { useQuizStore } from '../quiz/quizStore.ts'
 // The globe's renderer needs workers and WebGL, which the test page has neither of.
 vi.mock('maplibre-gl', async () => (await import('../map/fakeRenderer.ts')).fakeRendererModule())
 // The home screen and the quiz engine are other views' business; here only the routing counts.
-vi.mock('./MainScreen.tsx', () => ({ MainScreen: () => <div>hjemskjerm</div> }))
+vi.mock('./MainScreen.tsx', () => ({
+  MainScreen: () => {
+    failWhen(homeFails())
+    return <div>hjemskjerm</div>
+  },
+}))
 vi.mock('./startUp.ts', () => ({ useStartUp: () => ({ selectedCountry: null, setSelectedCountry: () => {} }) }))
 // Each mount of a keyed screen takes the next number, so a test can tell a fresh screen from a kept one.
 let mounts = 0
@@ -20,10 +27,14 @@ vi.mock('../quiz/QuizConfigScreen.tsx', async () => {
   return { QuizConfigScreen: () => <div>konfigurasjon {useState(() => ++mounts)[0]}</div> }
 })
 // A view that fails while it is drawn, as one fed a reply it cannot read would.
-const faults = vi.hoisted(() => ({ quizScreen: false, listSheet: false }))
+const faults = vi.hoisted(() => ({ quizScreen: false, listSheet: false, home: 'none' as 'none' | 'passing' | 'lasting' }))
 const failWhen = (failing: boolean) => {
   if (failing) throw new TypeError("Cannot read properties of null (reading 'map')")
 }
+// The boundaries that logged a fault, in order.
+const faultsLogged = () => vi.mocked(console.log).mock.calls.filter(([text]) => text === 'View failed: ').map(([, name]) => name as string)
+// A passing fault of the home screen is over once it has been logged; a lasting one is there at every draw.
+const homeFails = () => faults.home === 'lasting' || (faults.home === 'passing' && faultsLogged().length === 0)
 vi.mock('../quiz/QuizScreen.tsx', async () => {
   const { useState } = await import('react')
   return {
@@ -152,8 +163,26 @@ describe('a view that fails', () => {
   beforeEach(() => {
     faults.quizScreen = false
     faults.listSheet = false
+    faults.home = 'none'
     useFaultNoticeStore.setState({ shown: false })
+    vi.mocked(console.log).mockClear()
     vi.spyOn(console, 'error').mockImplementation(() => {})
+  })
+
+  // The home screen has no home to send the player to: a control must show all the same.
+  test.each([
+    ['passing', 'is drawn again once', ['home'], () => screen.getByText('hjemskjerm')],
+    ['lasting', 'gives the app\'s fault screen with its fresh start', ['home', 'App'], () => screen.getByRole('button', { name: 'Start på nytt' })],
+  ] as const)('a %s fault of the home screen %s', (fault, _outcome, logged, shown) => {
+    faults.home = fault
+    render(
+      <ViewBoundary name="App" fallback={<AppFault />}>
+        <App />
+      </ViewBoundary>,
+    )
+    expect(shown()).toBeTruthy()
+    expect(faultsLogged()).toEqual(logged)
+    expect(useFaultNoticeStore.getState().shown).toBe(false)
   })
 
   test.each([

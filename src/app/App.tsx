@@ -50,11 +50,13 @@ interface ScreenRoute {
   key: (quiz: QuizKey) => string
   containerClass: 'ScreenContainer' | 'UltimateIntro'
   render: (startUp: StartUp) => ReactNode
+  // Set for the home screen, which a fault cannot send home (see ViewBoundary).
+  redrawOnce?: true
 }
 
 // The screen for each path name. A name without a row draws no screen; the back button still leads back.
 const screenRoutes: Record<string, ScreenRoute> = {
-  '': { key: () => 'MainScreen', containerClass: 'ScreenContainer', render: () => <MainScreen /> },
+  '': { key: () => 'MainScreen', containerClass: 'ScreenContainer', render: () => <MainScreen />, redrawOnce: true },
   quizconfig: {
     key: (quiz) => `QuizConfigScreen_${String(quiz.title)}${String(quiz.highscoreId)}`,
     containerClass: 'ScreenContainer',
@@ -152,7 +154,9 @@ export default function App() {
         <AnimatePresence>
           {route && (
             <motion.div key={route.key({ title, highscoreId, rand })} className={route.containerClass} {...fadeVariants()}>
-              <ViewBoundary name={pathName}>{route.render(startUp)}</ViewBoundary>
+              <ViewBoundary name={pathName || 'home'} redrawOnce={route.redrawOnce}>
+                {route.render(startUp)}
+              </ViewBoundary>
             </motion.div>
           )}
           {showBackButton && <BackButton key="BackButton" type="normal" onClick={navigation.popPath} />}

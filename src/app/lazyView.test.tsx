@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { backendTimeLimitMs } from '../shell/backendRequest.ts'
 import { useNavigationStore } from '../shell/navigationStore.ts'
-import { lazyView, selfOpeningView } from './lazyView.tsx'
+import { lazyView, prefetchWhenIdle, selfOpeningView, type LazyViewOptions } from './lazyView.tsx'
 
 vi.mock('../shell/log.ts', () => ({ log: vi.fn() }))
 
@@ -25,6 +26,7 @@ const failureText = 'Dette kunne ikke åpnes'
 
 afterEach(() => {
   useNavigationStore.setState({ path: [], modals: [], lastDirection: 1 })
+  vi.useRealTimers()
 })
 
 describe('lazyView', () => {
@@ -49,15 +51,24 @@ describe('lazyView', () => {
     expect(code.load).toHaveBeenCalledTimes(1)
   })
 
-  test('code that cannot be fetched is said so with a way home, and a new mount tries again', async () => {
+  test.each<[string, LazyViewOptions, string, object]>([
+    ['a screen', {}, 'Til forsiden', { path: [], modals: [] }],
+    [
+      'a sheet',
+      { close: () => useNavigationStore.getState().popModalType('highscoreinput') },
+      'Lukk',
+      { path: [{ name: 'quizconfig' }, { name: 'quiz' }], modals: [{ name: 'highscore' }] },
+    ],
+  ])('%s whose code cannot be fetched says so with a way out ("%s"), and a new mount tries again', async (_case, options, button, after) => {
     const code = controlledCode(() => <p>quiz-kode</p>)
-    const view = lazyView(code.load)
-    useNavigationStore.setState({ path: [{ name: 'quizconfig' }, { name: 'quiz' }], modals: [{ name: 'highscore' }] })
+    const view = lazyView(code.load, options)
+    useNavigationStore.setState({ path: [{ name: 'quizconfig' }, { name: 'quiz' }], modals: [{ name: 'highscore' }, { name: 'highscoreinput' }] })
     const first = render(<view.View />)
     await code.settle('reject')
     expect(screen.getByRole('alert').textContent).toContain(failureText)
-    fireEvent.click(screen.getByRole('button', { name: 'Til forsiden' }))
-    expect(useNavigationStore.getState()).toMatchObject({ path: [], modals: [] })
+    expect(screen.getAllByRole('button').map((element) => element.textContent)).toEqual([button])
+    fireEvent.click(screen.getByRole('button', { name: button }))
+    expect(useNavigationStore.getState()).toMatchObject(after)
     first.unmount()
 
     render(<view.View />)
@@ -65,6 +76,24 @@ describe('lazyView', () => {
     await code.settle('resolve')
     expect(screen.getByText('quiz-kode')).toBeTruthy()
     expect(screen.queryByRole('alert')).toBeNull()
+  })
+
+  test('a fetch unanswered at the time limit has failed, and code that comes after it is kept', async () => {
+    vi.useFakeTimers()
+    const code = controlledCode(() => <p>toppliste</p>)
+    const view = lazyView(code.load)
+    const first = render(<view.View />)
+    await act(() => vi.advanceTimersByTimeAsync(backendTimeLimitMs - 1))
+    expect(screen.queryByRole('alert')).toBeNull()
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    expect(screen.getByRole('alert').textContent).toContain(failureText)
+
+    await code.settle('resolve')
+    expect(view.isLoaded()).toBe(true)
+    first.unmount()
+    render(<view.View />)
+    expect(screen.getByText('toppliste')).toBeTruthy()
+    expect(code.load).toHaveBeenCalledTimes(1)
   })
 
   test('a failed prefetch neither throws nor keeps the next fetch from trying', async () => {
@@ -77,6 +106,34 @@ describe('lazyView', () => {
     render(<view.View />)
     await code.settle('resolve')
     expect(screen.getByText('land')).toBeTruthy()
+  })
+})
+
+describe('prefetchWhenIdle', () => {
+  const idle = () => act(() => vi.advanceTimersByTimeAsync(200))
+
+  test('code lost at first is asked for at the next idle moment and when the browser is back online, and code in never again', async () => {
+    vi.useFakeTimers()
+    const kept = controlledCode(() => <p>utforsk</p>)
+    const lost = controlledCode(() => <p>innsending</p>)
+    prefetchWhenIdle([lazyView(kept.load), lazyView(lost.load)])
+    await idle()
+    await kept.settle('resolve')
+    await lost.settle('reject')
+    await idle()
+    expect([kept.load.mock.calls.length, lost.load.mock.calls.length]).toEqual([1, 2])
+    await lost.settle('reject')
+    // Offline it waits: nothing is asked for until the browser is back.
+    await act(() => vi.advanceTimersByTimeAsync(60_000))
+    expect(lost.load).toHaveBeenCalledTimes(2)
+
+    window.dispatchEvent(new Event('online'))
+    await idle()
+    expect([kept.load.mock.calls.length, lost.load.mock.calls.length]).toEqual([1, 3])
+    await lost.settle('resolve')
+    window.dispatchEvent(new Event('online'))
+    await idle()
+    expect([kept.load.mock.calls.length, lost.load.mock.calls.length]).toEqual([1, 3])
   })
 })
 

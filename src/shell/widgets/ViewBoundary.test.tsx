@@ -36,7 +36,8 @@ test('a view that stays mounted is drawn again at the next navigation after its 
   expect(screen.getByText('arket')).toBeTruthy()
 })
 
-test('with a fallback the fault is drawn in place and the navigation left alone', () => {
+test('with a fallback the fault is drawn in place, out from under the splash, and the navigation left alone', async () => {
+  document.body.insertAdjacentHTML('beforeend', '<div id="splash">Mundar Land</div>')
   render(
     <ViewBoundary name="App" fallback={<AppFault />}>
       <Fragile />
@@ -45,4 +46,5 @@ test('with a fallback the fault is drawn in place and the navigation left alone'
   expect(screen.getByRole('alert').textContent).toContain('Noe gikk galt i appen.')
   expect(screen.getByRole('button', { name: 'Start på nytt' })).toBeTruthy()
   expect(useNavigationStore.getState().path).toEqual([{ name: 'explore' }])
+  await vi.waitFor(() => expect(document.getElementById('splash')).toBeNull())
 })
