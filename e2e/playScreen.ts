@@ -39,9 +39,14 @@ function countryMiddle(code: string): { lng: number; lat: number } {
 }
 
 
-export async function openApp(options: { offline?: boolean } = {}) {
-  phone = await openPhone({ storage: returningPlayer, ...options })
+export async function openApp({ offline = false, stoppedClock = false } = {}) {
+  phone = await openPhone({ storage: returningPlayer, offline })
   page = phone.page
+  // On a stopped clock no timer fires: what the page then does waits on no time limit.
+  if (stoppedClock) {
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+  }
   await page.goto(`${appUrl()}/?e2e`)
   await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 })
   await page.getByRole('button', { name: 'Utforsk kartet' }).waitFor()
