@@ -4,6 +4,13 @@ import { screenAtRest } from './screenAtRest.ts'
 
 playOnAPhoneEach({ opened: false })
 
+test('a first start without network leaves the splash as soon as the countries request has failed', async () => {
+  await openApp({ offline: true, stoppedClock: true })
+  await page.clock.resume()
+  await screenAtRest(page)
+  await shot('offline-start')
+})
+
 test('a first start without network starts no quiz until the countries list has come', async () => {
   await openApp({ offline: true })
   // The built-in menu: without network the category opens all the same.

@@ -39,9 +39,14 @@ function countryMiddle(code: string): { lng: number; lat: number } {
 }
 
 
-export async function openApp(options: { offline?: boolean } = {}) {
-  phone = await openPhone({ storage: returningPlayer, ...options })
+export async function openApp({ offline = false, stoppedClock = false } = {}) {
+  phone = await openPhone({ storage: returningPlayer, offline })
   page = phone.page
+  // On a stopped clock no timer fires: what the page then does waits on no time limit.
+  if (stoppedClock) {
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+  }
   await page.goto(`${appUrl()}/?e2e`)
   await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 })
   await page.getByRole('button', { name: 'Utforsk kartet' }).waitFor()
@@ -120,10 +125,15 @@ export const wrongAlternative = (question: QuestionSlide) =>
 // The points, digits grouped in threes, as the tickers show them.
 export const points = () => page.getByText(/^\d{1,3}( \d{3})+$/)
 
-// Waits for the play loop to record the answer (or the time-up) in the slide, and returns the slide.
+// Question n as the play loop recorded it in the quiz store: the next slide may already have replaced
+// it on the screen, as soon as its pause is over.
+const recordedQuestion = (n: number) =>
+  page.evaluate((index) => (globalThis as unknown as { __e2eQuizSlides: () => QuestionSlide[] }).__e2eQuizSlides()[index], n)
+
+// Waits for the play loop to record the answer (or the time-up) of question n, and returns its slide.
 export async function answered(n: number, timeout = 10_000): Promise<QuestionSlide> {
-  await expect.poll(async () => (await shownQuestion(n)).answered, { timeout }).not.toBeNull()
-  return shownQuestion(n)
+  await expect.poll(async () => (await recordedQuestion(n))?.answered ?? null, { timeout }).not.toBeNull()
+  return recordedQuestion(n)
 }
 
 export interface Colours {

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest'
+import type { QuestionSlide } from '../src/quiz/slides.ts'
 import { percentRight, verdictFor } from '../src/quiz/summaryRules.ts'
 import {
   phone,
@@ -27,6 +28,7 @@ test('a population quiz on the slider: one drag gives one answer, keys answer on
     expect(question.inputType).toBe('slider')
     await globeShows(question.showIso as string)
     const range = page.locator('input[type="range"]').last()
+    let judged: QuestionSlide
     if (n === 3) {
       // Arrow keys move the handle without answering; Enter answers with where it stands.
       await range.focus()
@@ -34,7 +36,8 @@ test('a population quiz on the slider: one drag gives one answer, keys answer on
       expect((await shownQuestion(n)).answered).toBeNull()
       expect(await range.inputValue()).toBe(String((question.minRange as number) + 4))
       await page.keyboard.press('Enter')
-      expect(await answered(n)).toMatchObject({ answered: (question.minRange as number) + 4 })
+      judged = await answered(n)
+      expect(judged).toMatchObject({ answered: (question.minRange as number) + 4 })
     } else {
       const start = await sliderPoint(question.minRange as number, question)
       const target = n === 6 ? (question.maxRange as number) : (question.correctNumber as number)
@@ -42,16 +45,17 @@ test('a population quiz on the slider: one drag gives one answer, keys answer on
       // The drag passes by other values on its way; the answer is the value where it ends.
       // A finger pulled past the end holds the handle at the highest value.
       await drag(cdp, start, n === 6 ? end.x + 30 : end.x)
-      const after = await answered(n)
-      expect(after.answered).toBe(Number(await range.inputValue()))
-      expect(after.answered).toBeGreaterThan(question.minRange as number)
-      if (n === 6) expect(after.answered).toBe(question.maxRange)
+      // Read while the answered slide is still the last one on the screen: its pause is 4 s.
+      const handleAt = Number(await range.inputValue())
+      judged = await answered(n)
+      expect(judged.answered).toBe(handleAt)
+      expect(judged.answered).toBeGreaterThan(question.minRange as number)
+      if (n === 6) expect(judged.answered).toBe(question.maxRange)
       if (n === 1) {
         await screenAtRest(page)
         await shot('slider-answer')
       }
     }
-    const judged = await shownQuestion(n)
     const value = judged.answered as number
     const half = (question.correctRange as number) / 2
     const correct = question.correctNumber as number

@@ -150,6 +150,22 @@ describe('the start step', () => {
     await act(async () => vi.advanceTimersByTimeAsync(1))
     expect(hideSplashScreen).toHaveBeenCalledTimes(1)
   })
+
+  test.each<[string, CountryRecord[], CountryRecord[] | null, number]>([
+    ['a failed request without any list lets the splash go at once', [], null, 1],
+    ['a failed request beside a stored list waits for the globe', [france], null, 0],
+    ['a served list waits for the globe', [], [france], 0],
+  ])('%s', async (_case, held, served, hiddenAtOnce) => {
+    vi.useFakeTimers()
+    useCountriesStore.setState({ countriesData: held })
+    vi.mocked(fetchCountries).mockImplementation(async () => {
+      if (served) useCountriesStore.setState({ countriesData: served })
+      return served
+    })
+    renderHook(() => useStartUp())
+    await act(async () => vi.advanceTimersByTimeAsync(0))
+    expect(hideSplashScreen).toHaveBeenCalledTimes(hiddenAtOnce)
+  })
 })
 
 describe('map settings per screen', () => {

@@ -22,8 +22,8 @@ export interface StartUp {
 
 const openedKey = 'hasBeenOpened'
 
-// Without a countries list there is no globe to wait for, and a phone without a drawing context
-// never draws one: the splash goes at the latest after this long.
+// A phone without a drawing context never draws the globe, and a slow network may hold the countries
+// list: the splash goes at the latest after this long.
 export const splashScreenLongestWait = 10_000
 
 // A first start without network has no list at all; it is asked for again until one is present.
@@ -125,9 +125,10 @@ export function useStartUp(): StartUp {
     let retry: ReturnType<typeof setTimeout> | undefined
     const requestCountries = () => {
       void fetchCountries().then(() => {
-        if (active && useCountriesStore.getState().countriesData.length === 0) {
-          retry = setTimeout(requestCountries, countriesRetryInterval)
-        }
+        if (!active || useCountriesStore.getState().countriesData.length > 0) return
+        // No list, stored or fetched, to draw the globe from: nothing is left to wait for behind the splash.
+        hideSplash()
+        retry = setTimeout(requestCountries, countriesRetryInterval)
       })
     }
     requestCountries()

@@ -1,4 +1,5 @@
 import { create } from 'zustand'
+import { exposeForBrowserTests } from '../shell/browserTestHooks.ts'
 import { ownEntry } from '../shell/ownEntry.ts'
 import { builtInQuizConfig, type QuizConfig } from './quizConfig.ts'
 import { buildQuizSlides } from './questions/buildQuizSlides.ts'
@@ -99,3 +100,6 @@ export const useQuizStore = create<QuizState>()((set, get) => ({
 
   getQuestionCount: () => get().slides.filter(isQuestionSlide).length,
 }))
+
+// Browser tests read what the play loop recorded through this name, also after the slide has left the screen.
+exposeForBrowserTests('__e2eQuizSlides', () => useQuizStore.getState().slides)
