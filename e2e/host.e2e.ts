@@ -55,6 +55,8 @@ test('the world data is asked for as the page loads, once', async () => {
   )
   const world = resources.filter((entry) => entry.path === '/data/worldCountries.json')
   expect(world).toHaveLength(1)
-  const script = resources.find((entry) => /^\/assets\/index-[\w-]+\.js$/.test(entry.path))
-  expect(world[0].startTime).toBeLessThan(script?.responseEnd ?? 0)
+  // Asked for while the page was still being parsed, so before any module of the app ran: on a busy
+  // machine the entry script's download may well end first.
+  const parsed = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive)
+  expect(world[0].startTime).toBeLessThan(parsed)
 })
