@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config'
+import { LongestFirst } from './e2e/fileOrder.ts'
 import { browserTestWorkers } from './e2e/workers.ts'
 
 // Test files run side by side, each with its own backend, static server and browsers.
@@ -13,5 +14,6 @@ export default defineConfig({
     // A loaded machine draws later, not differently: a screen gets ten seconds to show what is awaited.
     expect: { poll: { timeout: 10_000 } },
     maxWorkers: browserTestWorkers(),
+    sequence: { sequencer: LongestFirst },
   },
 })
