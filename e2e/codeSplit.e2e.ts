@@ -1,7 +1,8 @@
 import { afterEach, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { json, openCode, question, sheet, smallQuiz } from './damagedReplies.ts'
+import { json, question, smallQuiz } from './damagedReplies.ts'
 import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
+import { openCode, sheet } from './quizCodeSheet.ts'
 import { returningPlayer } from './returningPlayer.ts'
 import { sheetAtRest } from './screenAtRest.ts'
 

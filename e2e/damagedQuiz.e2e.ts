@@ -3,18 +3,17 @@ import type { Route } from 'playwright-core'
 import { openPhone, screenshot, type Phone } from './phone.ts'
 import { returningPlayer } from './returningPlayer.ts'
 import {
-  sheet,
   loadingOverlay,
   invalidCodeLine,
   unreadableLine,
   noContactLine,
   openHome,
-  openCode,
   json,
   smallQuiz,
   damagedQuizReplies,
   noContactLines,
 } from './damagedReplies.ts'
+import { openCode, sheet } from './quizCodeSheet.ts'
 import { screenAtRest, sheetAtRest } from './screenAtRest.ts'
 
 let phone: Phone | undefined

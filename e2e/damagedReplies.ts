@@ -1,9 +1,9 @@
 import type { Page, Route } from 'playwright-core'
 import { appUrl } from './phone.ts'
+import { sheet } from './quizCodeSheet.ts'
 
 // Replies as a hostile network would bring them, put in place of the development backend's.
 
-export const sheet = (page: Page) => page.locator('.react-modal-sheet-container')
 export const loadingOverlay = (page: Page) => page.locator('[class*="loadingScreen"]')
 export const invalidCodeLine = (page: Page) => sheet(page).getByText('Oi! Den koden var ikke gyldig.')
 // The code sheet's two lines for a quiz that came but cannot be read, and for no contact.
@@ -15,13 +15,6 @@ export const noContactLine = (page: Page) => sheet(page).getByText(noContactLine
 export async function openHome(page: Page) {
   await page.goto(appUrl())
   await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 })
-}
-
-export async function openCode(page: Page, code: string) {
-  await page.getByRole('button', { name: 'Quiz-kode', exact: true }).tap()
-  await sheet(page).getByRole('heading', { name: 'Skriv inn quiz-kode' }).waitFor()
-  await sheet(page).getByPlaceholder('Quiz-kode...').fill(code)
-  await sheet(page).getByRole('button', { name: 'Åpne quiz-kode' }).tap()
 }
 
 export const json = (route: Route, body: unknown, status = 200) =>

@@ -2,7 +2,8 @@ import type { Route } from 'playwright-core'
 import { afterEach, expect, test } from 'vitest'
 import { openPhone, screenshot, type Phone } from './phone.ts'
 import { returningPlayer } from './returningPlayer.ts'
-import { sheet, openHome, openCode, json, question, smallQuiz } from './damagedReplies.ts'
+import { openHome, json, question, smallQuiz } from './damagedReplies.ts'
+import { openCode, sheet } from './quizCodeSheet.ts'
 import { screenAtRest, sheetAtRest } from './screenAtRest.ts'
 
 let phone: Phone | undefined

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
+import { openCode } from './quizCodeSheet.ts'
 import { returningPlayer } from './returningPlayer.ts'
 
 let phone: Phone | undefined
@@ -81,9 +82,7 @@ test('a right answer sets off a burst and the left face; the surface is clear ag
   const { page } = phone
   await openHome(page)
   expect(await paintedShare(page)).toBe(0)
-  await page.getByRole('button', { name: 'Quiz-kode', exact: true }).tap()
-  await page.getByPlaceholder('Quiz-kode...').fill('NORDENTUR')
-  await page.getByRole('button', { name: 'Åpne quiz-kode' }).tap()
+  await openCode(page, 'NORDENTUR')
   await page.getByRole('button', { name: 'Start quiz' }).tap()
   await page.getByText('Hva er hovedstaden i Island?').waitFor()
   // The faces the home screen showed do not count.

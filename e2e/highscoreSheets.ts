@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { appUrl, screenshot } from './phone.ts'
+import { openCode } from './quizCodeSheet.ts'
 import { sheetAtRest } from './screenAtRest.ts'
 
 // What the high-score sheets' browser tests share: the way to the summary of a code quiz, and the sheets.
@@ -33,9 +34,7 @@ export async function shoot(page: Page, name: string) {
 export async function playNordenTur(page: Page) {
   await page.goto(appUrl())
   await page.waitForSelector('#splash', { state: 'detached', timeout: 30_000 })
-  await page.getByRole('button', { name: 'Quiz-kode', exact: true }).tap()
-  await page.getByPlaceholder('Quiz-kode...').fill('NORDENTUR')
-  await page.getByRole('button', { name: 'Åpne quiz-kode' }).tap()
+  await openCode(page, 'NORDENTUR')
   await page.getByRole('button', { name: 'Start quiz' }).tap()
   for (const [title, answer] of nordenAnswers) {
     await page.getByText(title).waitFor()

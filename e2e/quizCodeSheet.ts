@@ -1,0 +1,14 @@
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+
+export const sheet = (page: Page) => page.locator('.react-modal-sheet-container')
+
+// Types the code once the sheet is up and sends it; a code that the field lost is told as such.
+export async function openCode(page: Page, code: string) {
+  await page.getByRole('button', { name: 'Quiz-kode', exact: true }).tap()
+  await sheet(page).getByRole('heading', { name: 'Skriv inn quiz-kode' }).waitFor()
+  const field = sheet(page).getByPlaceholder('Quiz-kode...')
+  await field.fill(code)
+  await expect.poll(() => field.inputValue()).toBe(code)
+  await sheet(page).getByRole('button', { name: 'Åpne quiz-kode' }).tap()
+}
