@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { json, question, smallQuiz } from './damagedReplies.ts'
+import { json, playSmallQuiz, smallQuiz } from './damagedReplies.ts'
 import { appUrl, openPhone, screenshot, type Phone } from './phone.ts'
 import { openCode, sheet } from './quizCodeSheet.ts'
 import { returningPlayer } from './returningPlayer.ts'
@@ -135,9 +135,7 @@ test('a sheet whose code is refused on the summary closes alone, so the score ca
   await openHome('HighScoreInputScreen')
   await page.route('**/api/quiz?*', (route) => json(route, smallQuiz))
   await openCode(page, 'SKADET')
-  await page.getByRole('button', { name: 'Start quiz' }).tap()
-  await page.getByText(question.title).waitFor()
-  await page.getByRole('button', { name: 'Oslo', exact: true }).tap()
+  await playSmallQuiz(page)
   const add = page.getByRole('button', { name: 'Legg til på topplisten' })
   await add.waitFor({ timeout: 20_000 })
 

@@ -45,6 +45,13 @@ export const smallQuiz = {
   slides: [intro, question, { type: 'summary' }],
 }
 
+// From the small quiz's intro to its summary: its one question answered right.
+export async function playSmallQuiz(page: Page) {
+  await page.getByRole('button', { name: 'Start quiz' }).tap()
+  await page.getByText(question.title).waitFor()
+  await page.getByRole('button', { name: 'Oslo', exact: true }).tap()
+}
+
 // Each with the lines it leaves in the code sheet: a reply that came whole cannot be read; the
 // others never brought the backend's answer.
 export const damagedQuizReplies: [string, (route: Route) => Promise<void>, readonly [string, string]][] = [

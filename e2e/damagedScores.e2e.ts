@@ -2,7 +2,7 @@ import type { Route } from 'playwright-core'
 import { afterEach, expect, test } from 'vitest'
 import { openPhone, screenshot, type Phone } from './phone.ts'
 import { returningPlayer } from './returningPlayer.ts'
-import { openHome, json, question, smallQuiz } from './damagedReplies.ts'
+import { openHome, json, playSmallQuiz, smallQuiz } from './damagedReplies.ts'
 import { openCode, sheet } from './quizCodeSheet.ts'
 import { screenAtRest, sheetAtRest } from './screenAtRest.ts'
 
@@ -41,9 +41,7 @@ test('damaged high-score lists are said to be unreadable, refused and damaged po
   await page.keyboard.press('Escape')
   await sheet(page).waitFor({ state: 'detached' })
 
-  await page.getByRole('button', { name: 'Start quiz' }).tap()
-  await page.getByText(question.title).waitFor()
-  await page.getByRole('button', { name: 'Oslo', exact: true }).tap()
+  await playSmallQuiz(page)
   await page.getByRole('button', { name: 'Legg til på topplisten' }).waitFor({ timeout: 20_000 })
   await page.getByText('Svaret fra topplista kunne ikke leses.', { exact: true }).waitFor()
   expect(await page.getByRole('button', { name: 'Åpne toppliste' }).count()).toBe(0)
@@ -86,9 +84,7 @@ test('a refused list says in the sheet that it could not be shown, while the box
   )
   await openHome(page)
   await openCode(page, 'SKADET')
-  await page.getByRole('button', { name: 'Start quiz' }).tap()
-  await page.getByText(question.title).waitFor()
-  await page.getByRole('button', { name: 'Oslo', exact: true }).tap()
+  await playSmallQuiz(page)
   await page.getByRole('button', { name: 'Åpne toppliste' }).waitFor({ timeout: 20_000 })
 
   refuse = true
